@@ -1,0 +1,29 @@
+// Two kinds of test: logic runs in plain Node (real SQLite through better-sqlite3),
+// screens run under the React Native preset.
+const shared = {
+  moduleNameMapper: {
+    '^expo-sqlite$': '<rootDir>/test/expo_sqlite_adapter.ts',
+    '^expo-sqlite/kv-store$': '<rootDir>/test/kv_store_adapter.ts',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.scratch/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,server,scripts,test}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'android' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(@formatjs|geographiclib-geodesic|cookie)/)'],
+    },
+    {
+      ...shared,
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: { ...shared.moduleNameMapper },
+    },
+  ],
+};
