@@ -1,0 +1,16 @@
+import type { DeviceLayers } from './device_layers';
+import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
+
+export interface FakeDeviceLayers extends DeviceLayers {
+  secureKeyStore: FakeSecureKeyStore;
+  deviceLocale: FakeDeviceLocale;
+}
+
+/** A whole fake device for tests; each fake can be driven or inspected. */
+export function createFakeDeviceLayers(): FakeDeviceLayers {
+  return {
+    secureKeyStore: new FakeSecureKeyStore(),
+    deviceLocale: new FakeDeviceLocale('en'),
+  };
+}
