@@ -40,7 +40,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    // The scanner reads QR codes only; it never records sound.
+    ['expo-camera', { recordAudioAndroid: false }],
+  ],
   extra: {
     applicationId,
     buildNumber,

@@ -1,0 +1,47 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The Android project is generated from the app config, never committed: generate it
+// offline in a scratch copy and check what the phone will be told.
+const root = join(__dirname, '..');
+
+function prebuild(env: Record<string, string>): { manifest: string; gradle: string } {
+  const scratch = mkdtempSync(join(tmpdir(), 'ploveta-prebuild-'));
+  try {
+    for (const file of ['app.config.ts', 'package.json', 'index.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
+      cpSync(join(root, file), join(scratch, file));
+    }
+    symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: scratch,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: 'pipe',
+    });
+    return {
+      manifest: readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+      gradle: readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8'),
+    };
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+describe('generated Android project', () => {
+  it('carries the application id, version, build number and the permissions recording needs', () => {
+    const { manifest, gradle } = prebuild({ APP_ID: 'app.ploveta.check', APP_VERSION: '2.3.4', APP_BUILD: '57' });
+    expect(gradle).toContain("applicationId 'app.ploveta.check'");
+    expect(gradle).toContain('versionCode 57');
+    expect(gradle).toContain('versionName "2.3.4"');
+    for (const permission of [
+      'ACCESS_FINE_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'ACTIVITY_RECOGNITION',
+      'POST_NOTIFICATIONS',
+    ]) {
+      expect(manifest).toContain(`android.permission.${permission}"`);
+    }
+  }, 120_000);
+});
