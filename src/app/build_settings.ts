@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import { asJsonMap, type JsonMap } from '../core/json/json';
 
 /** The settings a build is made with (app.config.ts reads them from the environment). */
@@ -37,12 +35,6 @@ export function parseBuildSettings(extra: unknown, version: unknown): BuildSetti
     version,
     buildNumber,
   };
-}
-
-/** The settings this build was made with. */
-export function readBuildSettings(): BuildSettings {
-  const config = Constants.expoConfig;
-  return parseBuildSettings(config?.extra, config?.version);
 }
 
 /** Settings for tests. */
