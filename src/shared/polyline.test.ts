@@ -1,7 +1,7 @@
 import { decodePolyline } from './polyline';
 
 function pairs(encoded: string): [number, number][] {
-  return decodePolyline(encoded).map((p) => [p.latitude, p.longitude]);
+  return decodePolyline(encoded).map((p) => [p.lat, p.lng]);
 }
 
 describe('decodePolyline', () => {
@@ -38,8 +38,8 @@ describe('decodePolyline', () => {
   });
 
   it.each([
-    ['_p~iF~ps|U_ulL', 'ends between latitude and longitude'],
-    ['_p~iF~ps|U_ulLnnq', 'ends inside a longitude'],
+    ['_p~iF~ps|U_ulL', 'ends between lat and lng'],
+    ['_p~iF~ps|U_ulLnnq', 'ends inside a lng'],
     ['_', 'ends inside the first value'],
   ])('fails with a range error when the text %s (%p)', (encoded) => {
     expect(() => decodePolyline(encoded)).toThrow(RangeError);

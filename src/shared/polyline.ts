@@ -1,6 +1,6 @@
-import type { Position } from './position';
+import type { Position } from '../core/geo/position';
 
-// The service sends routes as encoded polylines (precision 5, latitude first): each
+// The service sends routes as encoded polylines (precision 5, lat first): each
 // position is the change from the one before, as two variable-length signed values of
 // five-bit chunks written as printable characters.
 
@@ -13,12 +13,12 @@ export function decodePolyline(encoded?: string | null): Position[] {
   if (encoded === undefined || encoded === null || encoded === '') return [];
   const positions: Position[] = [];
   const reader = { text: encoded, index: 0 };
-  let latitude = 0;
-  let longitude = 0;
+  let lat = 0;
+  let lng = 0;
   while (reader.index < encoded.length) {
-    latitude += readValue(reader);
-    longitude += readValue(reader);
-    positions.push({ latitude: latitude / precision, longitude: longitude / precision });
+    lat += readValue(reader);
+    lng += readValue(reader);
+    positions.push({ lat: lat / precision, lng: lng / precision });
   }
   return positions;
 }

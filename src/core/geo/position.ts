@@ -1,5 +1,5 @@
 /** A place on the earth: latitude and longitude in degrees. */
 export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly lat: number;
+  readonly lng: number;
 }
