@@ -1,0 +1,34 @@
+import type { TextStyle } from 'react-native';
+
+import { type FontFamilyName, type FontWeightValue, fontFace } from './font_faces';
+
+/** What a text style is made of, before it becomes a view style. */
+export interface TextSpec {
+  readonly family: FontFamilyName;
+  readonly size: number;
+  readonly weight: FontWeightValue;
+  /** Line height as a multiple of the size; the font's own when not given. */
+  readonly height?: number;
+  readonly letterSpacing?: number;
+  readonly color?: string;
+  /** Figures of one width, so that changing numbers do not jitter. */
+  readonly tabularFigures?: boolean;
+}
+
+/** A text style for <Text style>. The weight is in the face named by `fontFamily`. */
+export type AppTextStyle = TextStyle & { readonly fontFamily: string; readonly fontSize: number };
+
+export function textStyle(spec: TextSpec): AppTextStyle {
+  const style: AppTextStyle = {
+    fontFamily: fontFace(spec.family, spec.weight),
+    fontSize: spec.size,
+  };
+  if (spec.height !== undefined) {
+    // Two decimals keep 22 × 1.35 at 29.7 rather than 29.700000000000003.
+    style.lineHeight = Math.round(spec.size * spec.height * 100) / 100;
+  }
+  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+  if (spec.color !== undefined) style.color = spec.color;
+  if (spec.tabularFigures === true) style.fontVariant = ['tabular-nums'];
+  return style;
+}
