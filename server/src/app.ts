@@ -1,9 +1,14 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { data, fail } from './envelope';
-import { type Account, ServiceState } from './state';
+import { registerAuthRoutes } from './auth_routes';
+import { registerMeRoutes } from './me_routes';
+import { registerMetaRoutes } from './meta_routes';
+import { ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
+import { registerTiles } from './tiles';
+
+export { meJson } from './account_json';
 
 export const API_PREFIX = '/api/v1';
 
@@ -11,25 +16,6 @@ export interface StandInService {
   app: FastifyInstance;
   state: ServiceState;
   controls: TestControls;
-}
-
-function bearer(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
-  return header.slice('Bearer '.length);
-}
-
-export function meJson(account: Account) {
-  return {
-    id: account.id,
-    name: account.name,
-    username: account.username,
-    email: account.email,
-    email_verified: true,
-    locale: account.locale,
-    settings: { theme: account.theme },
-    created_at: account.createdAt,
-  };
 }
 
 export function buildStandIn(options: { logger?: boolean } = {}): StandInService {
@@ -61,16 +47,25 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
 
   registerTestControls(app, controls, () => state.seed());
 
-  const authed = (request: FastifyRequest): Account | null => {
-    const token = bearer(request);
-    return token === null ? null : state.accountForToken(token);
-  };
-
-  app.get(`${API_PREFIX}/me`, async (request, reply) => {
-    const account = authed(request);
-    if (account === null) return fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
-    return data(meJson(account));
+  // A JSON request may come without a body (POST /auth/logout); read it as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
   });
+
+  registerAuthRoutes(app, API_PREFIX, state);
+  registerMeRoutes(app, API_PREFIX, state);
+  registerMetaRoutes(app, API_PREFIX);
+  registerTiles(app);
 
   return { app, state, controls };
 }
