@@ -22,7 +22,8 @@ export const GPX_DIR = '/work/shared/data/gpx';
 
 function number(text: string, what: string): number {
   const value = Number(text.trim());
-  if (text.trim() === '' || !Number.isFinite(value)) throw new Error(`GPX ${what}: not a number: "${text}"`);
+  if (text.trim() === '' || !Number.isFinite(value))
+    throw new Error(`GPX ${what}: not a number: "${text}"`);
   return value;
 }
 

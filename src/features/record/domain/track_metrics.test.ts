@@ -41,7 +41,11 @@ function feed(metrics: TrackMetrics, fixes: Fix[]): boolean[] {
 
 /** Steady movement: one fix a second at `mps` for `seconds`, from (`s0`, `m0`). */
 function steady(s0: number, m0: number, mps: number, seconds: number, segment = 0): Fix[] {
-  return Array.from({ length: seconds }, (_, i) => ({ s: s0 + i + 1, m: m0 + (i + 1) * mps, segment }));
+  return Array.from({ length: seconds }, (_, i) => ({
+    s: s0 + i + 1,
+    m: m0 + (i + 1) * mps,
+    segment,
+  }));
 }
 
 describe('TrackMetrics.distanceBetween (haversine)', () => {
@@ -75,11 +79,13 @@ describe('TrackMetrics filters', () => {
     const m = walk();
     expect(feed(m, [{ s: 0, m: 0, acc: 36 }])).toEqual([false]);
     expect(m.lines).toEqual([]);
-    expect(feed(m, [{ s: 1, m: 0, acc: 35 }, { s: 2, m: 2, acc: null }, { s: 3, m: 4, acc: 35.01 }])).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(
+      feed(m, [
+        { s: 1, m: 0, acc: 35 },
+        { s: 2, m: 2, acc: null },
+        { s: 3, m: 4, acc: 35.01 },
+      ]),
+    ).toEqual([true, true, false]);
     expect(m.lines).toHaveLength(1);
     expect(m.lines[0]).toHaveLength(2);
     expect(m.distanceM).toBeCloseTo(2, 9);
@@ -87,18 +93,26 @@ describe('TrackMetrics filters', () => {
 
   it('drops a fix that is not later than the one before', () => {
     const m = walk();
-    expect(feed(m, [{ s: 0, m: 0 }, { s: 0, m: 3 }, { s: -1, m: 3 }, { s: 1, m: 3 }])).toEqual([
-      true,
-      false,
-      false,
-      true,
-    ]);
+    expect(
+      feed(m, [
+        { s: 0, m: 0 },
+        { s: 0, m: 3 },
+        { s: -1, m: 3 },
+        { s: 1, m: 3 },
+      ]),
+    ).toEqual([true, false, false, true]);
     expect(m.distanceM).toBeCloseTo(3, 9);
   });
 
   it('drops standing-still jitter and measures the next fix from the last one taken', () => {
     const m = walk();
-    expect(feed(m, [{ s: 0, m: 0 }, { s: 1, m: 1.4 }, { s: 2, m: 1.6 }])).toEqual([true, false, true]);
+    expect(
+      feed(m, [
+        { s: 0, m: 0 },
+        { s: 1, m: 1.4 },
+        { s: 2, m: 1.6 },
+      ]),
+    ).toEqual([true, false, true]);
     expect(m.distanceM).toBeCloseTo(1.6, 9);
     expect(m.lines[0]).toHaveLength(2);
   });
@@ -106,7 +120,13 @@ describe('TrackMetrics filters', () => {
   it('drops a jump but measures the next fix from the jump position', () => {
     const m = walk();
     // 60 m in 2 s is 30 m/s, more than 1.5 × 12 km/h and more than 50 m.
-    expect(feed(m, [{ s: 0, m: 0 }, { s: 2, m: 60 }, { s: 3, m: 63 }])).toEqual([true, false, true]);
+    expect(
+      feed(m, [
+        { s: 0, m: 0 },
+        { s: 2, m: 60 },
+        { s: 3, m: 63 },
+      ]),
+    ).toEqual([true, false, true]);
     expect(m.distanceM).toBeCloseTo(3, 9);
     expect(m.lines[0]).toHaveLength(2);
   });
@@ -117,7 +137,12 @@ describe('TrackMetrics filters', () => {
     ['long and just too fast', 100, 19.9, false],
   ])('a step that is %s', (_name, metres, seconds, taken) => {
     const m = walk();
-    expect(feed(m, [{ s: 0, m: 0 }, { s: seconds, m: metres }])[1]).toBe(taken);
+    expect(
+      feed(m, [
+        { s: 0, m: 0 },
+        { s: seconds, m: metres },
+      ])[1],
+    ).toBe(taken);
   });
 
   it('a wild fix also costs the fix after it when that reads as a jump back', () => {
@@ -140,7 +165,10 @@ describe('TrackMetrics moving time and splits', () => {
     ['slower than 0.4 m/s', 5, 20],
   ])('%s adds its distance but no moving time', (_name, metres, seconds) => {
     const m = walk();
-    feed(m, [{ s: 0, m: 0 }, { s: seconds, m: metres }]);
+    feed(m, [
+      { s: 0, m: 0 },
+      { s: seconds, m: metres },
+    ]);
     expect(m.distanceM).toBeCloseTo(metres, 9);
     expect(m.movingS).toBe(0);
     expect(m.avgSpeedMps).toBe(0);
@@ -148,7 +176,10 @@ describe('TrackMetrics moving time and splits', () => {
 
   it('credits a step of exactly 30 s at (just) 0.4 m/s', () => {
     const m = walk();
-    feed(m, [{ s: 0, m: 0 }, { s: 30, m: 12.001 }]);
+    feed(m, [
+      { s: 0, m: 0 },
+      { s: 30, m: 12.001 },
+    ]);
     expect(m.movingS).toBe(30);
     expect(m.avgSpeedMps).toBeCloseTo(0.4, 4);
   });
@@ -212,7 +243,12 @@ describe('TrackMetrics speeds', () => {
 
   it('takes the highest speed over at least 10 s, so a short burst does not count whole', () => {
     const m = walk();
-    feed(m, [{ s: 0, m: 0 }, ...steady(0, 0, 2, 5), ...steady(5, 10, 4, 5), ...steady(10, 30, 2, 20)]);
+    feed(m, [
+      { s: 0, m: 0 },
+      ...steady(0, 0, 2, 5),
+      ...steady(5, 10, 4, 5),
+      ...steady(10, 30, 2, 20),
+    ]);
     expect(m.maxSpeedMps).toBeCloseTo(3, 9); // 5 s at 4 m/s and 5 s at 2 m/s
   });
 
@@ -291,7 +327,10 @@ describe('TrackMetrics climb and calories', () => {
 
 // Real phone recordings; see /work/shared/data/gpx/README.md for where they come from and
 // for the recording apps' own figures quoted below.
-function toPoints(fixes: GpxFix[], segmentAt: (i: number) => number = (i) => fixes[i]?.segment ?? 0): TrackPoint[] {
+function toPoints(
+  fixes: GpxFix[],
+  segmentAt: (i: number) => number = (i) => fixes[i]?.segment ?? 0,
+): TrackPoint[] {
   return fixes.map(
     (f, i) =>
       new TrackPoint({

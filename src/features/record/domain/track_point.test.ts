@@ -18,7 +18,16 @@ describe('TrackPoint', () => {
   it('reads a stored row, taking whole numbers as reals where reals are stored', () => {
     const p = TrackPoint.fromRow(row);
     expect(p).toEqual(
-      new TrackPoint({ seq: 3, segment: 1, t: 1_700_000_000_123, lat: 11, lng: 104.9, acc: 4.5, speed: -1, heading: 0 }),
+      new TrackPoint({
+        seq: 3,
+        segment: 1,
+        t: 1_700_000_000_123,
+        lat: 11,
+        lng: 104.9,
+        acc: 4.5,
+        speed: -1,
+        heading: 0,
+      }),
     );
     expect(p.alt).toBeNull();
   });
@@ -34,7 +43,17 @@ describe('TrackPoint', () => {
   });
 
   it('sends its keys in order, leaving out what is absent and unknown speed or heading', () => {
-    const full = new TrackPoint({ seq: 0, segment: 0, t: 5, lat: 1, lng: 2, alt: 3, acc: 4, speed: 0, heading: 359 });
+    const full = new TrackPoint({
+      seq: 0,
+      segment: 0,
+      t: 5,
+      lat: 1,
+      lng: 2,
+      alt: 3,
+      acc: 4,
+      speed: 0,
+      heading: 359,
+    });
     expect(Object.entries(full.toApi())).toEqual([
       ['seq', 0],
       ['segment', 0],
@@ -46,7 +65,16 @@ describe('TrackPoint', () => {
       ['speed', 0],
       ['heading', 359],
     ]);
-    const sparse = new TrackPoint({ seq: 1, segment: 0, t: 6, lat: 1, lng: 2, acc: 7, speed: -1, heading: -0.5 });
+    const sparse = new TrackPoint({
+      seq: 1,
+      segment: 0,
+      t: 6,
+      lat: 1,
+      lng: 2,
+      acc: 7,
+      speed: -1,
+      heading: -0.5,
+    });
     expect(Object.keys(sparse.toApi())).toEqual(['seq', 'segment', 't', 'lat', 'lng', 'acc']);
   });
 });
