@@ -17,8 +17,8 @@ export interface GpxFix {
   readonly speed: number | null;
 }
 
-/** The folder of real recordings shared with the project. */
-export const GPX_DIR = '/work/shared/data/gpx';
+/** Real phone recordings kept for tests (see test/fixtures/gpx/README.md and NOTICE.md). */
+export const GPX_DIR = join(__dirname, '..', 'fixtures', 'gpx');
 
 function number(text: string, what: string): number {
   const value = Number(text.trim());

@@ -325,8 +325,8 @@ describe('TrackMetrics climb and calories', () => {
   });
 });
 
-// Real phone recordings; see /work/shared/data/gpx/README.md for where they come from and
-// for the recording apps' own figures quoted below.
+// Real phone recordings; test/fixtures/gpx/README.md says where they come from and gives
+// the recording apps' own figures quoted below.
 function toPoints(
   fixes: GpxFix[],
   segmentAt: (i: number) => number = (i) => fixes[i]?.segment ?? 0,
