@@ -202,6 +202,8 @@ export class HttpClient {
         url: request.path,
         params: request.query,
         data,
+        // Without a body there is no content type (axios would otherwise claim a form).
+        headers: data === undefined ? { 'Content-Type': false } : undefined,
         signal: watch.controller.signal,
         onDownloadProgress: watch.onProgress,
         // Only a request with a body listens for upload progress: in the browser an upload
