@@ -1,4 +1,4 @@
-import type { MultipartForm } from './multipart_form';
+import type { FilePart, MultipartForm } from './multipart_form';
 
 // React Native cannot make a blob from bytes; its networking layer reads a file part from
 // a URI instead, and takes a data URI carrying the bytes as base64.
@@ -21,13 +21,18 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The file part's bytes as a data URI, which the native networking layer decodes. */
+export function dataUri(file: FilePart): string {
+  return `data:${file.contentType};base64,${base64(file.bytes)}`;
+}
+
 export function formDataBody(form: MultipartForm): FormData {
   const body = new FormData();
   const native: NativeFormData = body;
   for (const [name, value] of form.fields) native.append(name, value);
   for (const [name, file] of form.files) {
     native.append(name, {
-      uri: `data:${file.contentType};base64,${base64(file.bytes)}`,
+      uri: dataUri(file),
       name: file.filename,
       type: file.contentType,
     });
