@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { data, fail } from './envelope';
+import { registerMultipart } from './multipart';
 import { type Account, ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
 
@@ -42,6 +43,8 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Cache-Control'],
   });
+
+  registerMultipart(app);
 
   // Scripted replies and the request log apply to the API's own paths.
   app.addHook('preHandler', async (request, reply) => {
