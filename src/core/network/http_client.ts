@@ -130,16 +130,22 @@ function replyOf(response: AxiosResponse<unknown>): HttpReply {
  * Runs one exchange's two time-outs. The connect phase lasts until the exchange shows its
  * first sign of life (body bytes going out, reply data coming in); from then on the reply
  * may go without data for the receive time-out. The platform's HTTP stacks do not report
- * the moment a connection is made, so a request without a body stays in the connect phase
- * until its reply starts. Sending has no time-out: every chunk sent re-arms the watch.
+ * the moment a connection is made, so a request without a body cannot tell a slow connect
+ * from a slow reply: it waits both time-outs together for its reply to start, rather than
+ * failing a reply that the service starts within its 30 s after a quick connect. Sending
+ * has no time-out: every chunk sent re-arms the watch.
  */
 class ExchangeWatch {
   readonly controller = new AbortController();
   verdict: 'connectTimeout' | 'receiveTimeout' | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly timeouts: HttpTimeouts) {
-    this.arm('connectTimeout', timeouts.connectMs);
+  constructor(
+    private readonly timeouts: HttpTimeouts,
+    hasBody: boolean,
+  ) {
+    if (hasBody) this.arm('connectTimeout', timeouts.connectMs);
+    else this.arm('receiveTimeout', timeouts.connectMs + timeouts.receiveMs);
   }
 
   readonly onProgress = (_event: AxiosProgressEvent): void => {
@@ -165,7 +171,7 @@ class ExchangeWatch {
   describe(): string {
     return this.verdict === 'connectTimeout'
       ? `The connection was not made within ${this.timeouts.connectMs} ms`
-      : `No reply data arrived for ${this.timeouts.receiveMs} ms`;
+      : 'No reply data arrived in time';
   }
 }
 
@@ -193,9 +199,9 @@ export class HttpClient {
 
   /** Sends one request; resolves with a reply of status 200 to 299, else throws HttpFailure. */
   async send(request: HttpRequest): Promise<HttpReply> {
-    const watch = new ExchangeWatch(this.timeouts);
     const body = request.body;
     const data = body instanceof MultipartForm ? formDataBody(body) : body;
+    const watch = new ExchangeWatch(this.timeouts, data !== undefined);
     try {
       const response = await this.axios.request<unknown>({
         method: request.method,

@@ -69,12 +69,12 @@ describe('the time-outs the client keeps', () => {
   const useFakeClock = () =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-  it('gives up after 15 s when the exchange shows no sign of life', async () => {
+  it('gives a request without a body the connect and receive time-outs together (45 s) for its reply to start', async () => {
     handler = never;
     useFakeClock();
     const call = settle(client().get('/me'));
     await requestArrived;
-    await jest.advanceTimersByTimeAsync(14_999);
+    await jest.advanceTimersByTimeAsync(44_999);
     expect(call.outcome()).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     const failure = call.outcome();
