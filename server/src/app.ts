@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuthRoutes } from './auth_routes';
 import { registerMeRoutes } from './me_routes';
 import { registerMetaRoutes } from './meta_routes';
+import { registerMultipart } from './multipart';
 import { ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
 import { registerTiles } from './tiles';
@@ -28,6 +29,8 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Cache-Control'],
   });
+
+  registerMultipart(app);
 
   // Scripted replies and the request log apply to the API's own paths.
   app.addHook('preHandler', async (request, reply) => {

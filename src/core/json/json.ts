@@ -71,6 +71,13 @@ export function optNumber(map: JsonMap, key: string): number | null {
   return value;
 }
 
+/** A required real number (a JSON integer is taken as a real). */
+export function requireNumber(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  return value;
+}
+
 export function numberOr(map: JsonMap, key: string, fallback: number): number {
   return optNumber(map, key) ?? fallback;
 }
@@ -125,6 +132,14 @@ export function mapList<T>(map: JsonMap, key: string, parse: (item: JsonMap) => 
 export function optEnum<T extends string>(map: JsonMap, key: string, values: readonly T[]): T | null {
   const value = optString(map, key);
   if (value === null) return null;
+  const found = values.find((v) => v === value);
+  if (found === undefined) throw new JsonTypeError(key, `one of ${values.join(', ')}`, value);
+  return found;
+}
+
+/** A required enumeration sent by member name; a missing value or an unknown name fails. */
+export function requireEnum<T extends string>(map: JsonMap, key: string, values: readonly T[]): T {
+  const value = requireString(map, key);
   const found = values.find((v) => v === value);
   if (found === undefined) throw new JsonTypeError(key, `one of ${values.join(', ')}`, value);
   return found;

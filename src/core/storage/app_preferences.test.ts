@@ -1,0 +1,146 @@
+import { AppContainer } from '../../app/container';
+import { testBuildSettings } from '../../app/build_settings';
+import { createFakeDeviceLayers } from '../../platform/fake_device_layers';
+import { FakeDeviceLocale } from '../../platform/device_locale/fake_device_locale';
+import { FakeKeyValueStore } from '../../platform/key_value_store/fake_key_value_store';
+import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { AppPreferences, appPreferencesProvider, LOCALE_KEY, THEME_KEY } from './app_preferences';
+import { AppPrefs } from './app_prefs';
+import { sharedPreferencesProvider } from './shared_preferences';
+
+// The build settings module reads the Expo config, which plain Node cannot load (jest
+// hoists this above the imports).
+jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+
+function build(stored: Record<string, string> = {}, device = 'en') {
+  const prefs = new FakeKeyValueStore(stored);
+  return { prefs, controller: new AppPreferences(prefs, new FakeDeviceLocale(device)) };
+}
+
+/** A preference store whose writes wait until the test lets them go. */
+class HeldWrites extends FakeKeyValueStore {
+  private held: (() => void)[] = [];
+  override async setString(key: string, value: string): Promise<void> {
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.setString(key, value);
+  }
+  release(): void {
+    this.held.splice(0).forEach((go) => go());
+  }
+}
+
+describe('AppPreferences at first start', () => {
+  it.each([
+    ['en', 'en'],
+    ['en-GB', 'en'],
+    ['en_US', 'en'],
+    ['fr', 'km'],
+    ['km', 'km'],
+    ['zh', 'km'],
+  ])('a device in %s starts in %s with the system theme', (device, locale) => {
+    const { controller } = build({}, device);
+    expect(controller.state).toEqual(new AppPrefs(locale, 'system'));
+  });
+
+  it('takes a stored language as it is, whatever the device says', () => {
+    expect(build({ [LOCALE_KEY]: 'en' }, 'fr').controller.state.locale).toBe('en');
+    expect(build({ [LOCALE_KEY]: 'km' }, 'en').controller.state.locale).toBe('km');
+    expect(build({ [LOCALE_KEY]: 'fr' }, 'en').controller.state.locale).toBe('fr');
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'system'],
+    ['Dark', 'system'],
+    ['LIGHT', 'system'],
+    [' dark', 'system'],
+    ['blue', 'system'],
+  ] as const)('reads the stored theme text %j as %s', (text, mode) => {
+    expect(build({ [THEME_KEY]: text }).controller.state.themeMode).toBe(mode);
+  });
+});
+
+describe('AppPreferences setters', () => {
+  it.each(['en', 'km'])('setLocale(%s) changes the state and stores the code', async (code) => {
+    const { prefs, controller } = build({ [LOCALE_KEY]: code === 'en' ? 'km' : 'en' });
+    await controller.setLocale(code);
+    expect(controller.state.locale).toBe(code);
+    expect(prefs.getString(LOCALE_KEY)).toBe(code);
+  });
+
+  it.each(['fr', 'KM', 'en-US', ''])('setLocale(%j) changes neither state nor store', async (code) => {
+    const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
+    const before = controller.state;
+    await controller.setLocale(code);
+    expect(controller.state).toBe(before);
+    expect(prefs.values).toEqual(new Map([[LOCALE_KEY, 'km']]));
+  });
+
+  it('setThemeMode stores the mode by name and keeps the language', async () => {
+    const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
+    await controller.setThemeMode('dark');
+    expect(controller.state).toEqual(new AppPrefs('km', 'dark'));
+    expect(prefs.getString(THEME_KEY)).toBe('dark');
+    await controller.setThemeMode('system');
+    expect(prefs.getString(THEME_KEY)).toBe('system');
+  });
+
+  it('changes the state before the write has finished', async () => {
+    const prefs = new HeldWrites();
+    const controller = new AppPreferences(prefs, new FakeDeviceLocale('en'));
+    const seen: AppPrefs[] = [];
+    controller.store.subscribe((state) => seen.push(state));
+    const locale = controller.setLocale('km');
+    const theme = controller.setThemeMode('light');
+    expect(controller.state).toEqual(new AppPrefs('km', 'light'));
+    expect(seen).toEqual([new AppPrefs('km', 'system'), new AppPrefs('km', 'light')]);
+    expect(prefs.values.size).toBe(0);
+    prefs.release();
+    await Promise.all([locale, theme]);
+    expect(prefs.values).toEqual(new Map([[LOCALE_KEY, 'km'], [THEME_KEY, 'light']]));
+  });
+
+  it('passes a failed write to the caller after the state has changed', async () => {
+    const { prefs, controller } = build();
+    prefs.failWrites = new Error('disk full');
+    await expect(controller.setThemeMode('dark')).rejects.toThrow('disk full');
+    await expect(controller.setLocale('km')).rejects.toThrow('disk full');
+    expect(controller.state).toEqual(new AppPrefs('km', 'dark'));
+  });
+});
+
+describe('AppPrefs', () => {
+  it('copyWith replaces only what it is given', () => {
+    const prefs = new AppPrefs('en', 'dark');
+    expect(prefs.copyWith({})).toEqual(prefs);
+    expect(prefs.copyWith({ locale: 'km' })).toEqual(new AppPrefs('km', 'dark'));
+    expect(prefs.copyWith({ themeMode: 'light' })).toEqual(new AppPrefs('en', 'light'));
+  });
+});
+
+describe('preference providers', () => {
+  const device = createFakeDeviceLayers();
+  const container = () => new AppContainer(device, testBuildSettings());
+
+  it('cannot build the preference store itself', () => {
+    const c = container();
+    expect(() => c.read(sharedPreferencesProvider)).toThrow(
+      new Error('sharedPreferencesProvider must be overridden in main()'),
+    );
+    expect(() => c.read(appPreferencesProvider)).toThrow(
+      'sharedPreferencesProvider must be overridden in main()',
+    );
+  });
+
+  it('builds one AppPreferences over the store that start-up opened', async () => {
+    const store: KeyValueStore = new FakeKeyValueStore({ [THEME_KEY]: 'dark' });
+    const c = container().override(sharedPreferencesProvider, store);
+    device.deviceLocale.languageCode = 'fr';
+    const prefs = c.read(appPreferencesProvider);
+    expect(prefs.state).toEqual(new AppPrefs('km', 'dark'));
+    expect(c.read(appPreferencesProvider)).toBe(prefs);
+    await prefs.setLocale('en');
+    expect(store.getString(LOCALE_KEY)).toBe('en');
+  });
+});

@@ -1,0 +1,18 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { AppContainer } from '../../../app/container';
+import type { LocalRecording } from '../domain/local_recording';
+import { recordingStoreProvider } from './recording_store_provider';
+
+export const pendingUploadsKey = ['pendingUploads'] as const;
+
+/**
+ * The saved recordings waiting for upload, oldest first. Kept while nobody watches it;
+ * the recorder invalidates it after a save and the upload pass after every pass.
+ */
+export const pendingUploadsProvider = (c: AppContainer) =>
+  queryOptions<LocalRecording[]>({
+    queryKey: pendingUploadsKey,
+    queryFn: () => c.read(recordingStoreProvider).pendingUploads(),
+    gcTime: Infinity,
+  });

@@ -1,0 +1,81 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AppContainer } from '../../../app/container';
+import { testBuildSettings } from '../../../app/build_settings';
+import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
+import { RECORDINGS_DATABASE_NAME } from '../data/recordings_schema';
+import { SqliteRecordingStore } from '../data/sqlite_recording_store';
+import { pendingUploadsProvider } from './pending_uploads_provider';
+import { recordingStoreProvider } from './recording_store_provider';
+
+// build_settings.ts reads the Expo config, which plain Node cannot load; these tests only
+// need the test settings.
+jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+
+describe('record providers', () => {
+  let dir: string;
+  let store: SqliteRecordingStore;
+  let container: AppContainer;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'ploveta-providers-'));
+    store = new SqliteRecordingStore(() =>
+      openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
+    );
+    container = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
+      recordingStoreProvider,
+      store,
+    );
+  });
+
+  afterEach(async () => {
+    container.queryClient.clear();
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('builds one SQLite store for the whole app', () => {
+    const app = new AppContainer(createFakeDeviceLayers(), testBuildSettings());
+    const first = app.read(recordingStoreProvider);
+    expect(first).toBeInstanceOf(SqliteRecordingStore);
+    expect(app.read(recordingStoreProvider)).toBe(first);
+  });
+
+  it('lists the saved recordings and reloads them when invalidated', async () => {
+    const q = container.queryClient;
+    await store.create('a', 'run', 2000);
+    await store.create('b', 'walk', 1000);
+    await store.saveDetails('a', 3000, 'Run', '', 'public', true, true, 100, 60, null);
+    expect((await q.fetchQuery(pendingUploadsProvider(container))).map((r) => r.id)).toEqual(['a']);
+
+    await store.saveDetails('b', 3000, 'Walk', '', 'public', true, true, 100, 60, null);
+    expect(q.getQueryData(pendingUploadsProvider(container).queryKey)?.map((r) => r.id)).toEqual([
+      'a',
+    ]);
+    await q.invalidateQueries({ queryKey: pendingUploadsProvider(container).queryKey });
+    expect((await q.fetchQuery(pendingUploadsProvider(container))).map((r) => r.id)).toEqual([
+      'b',
+      'a',
+    ]);
+  });
+
+  it('keeps the list while nobody watches it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const q = container.queryClient;
+      const observer = new QueryObserver(q, pendingUploadsProvider(container));
+      const unsubscribe = observer.subscribe(() => undefined);
+      await jest.advanceTimersByTimeAsync(10);
+      while (observer.getCurrentResult().isPending) await jest.advanceTimersByTimeAsync(10);
+      unsubscribe();
+      await jest.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+      expect(q.getQueryData(pendingUploadsProvider(container).queryKey)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
