@@ -10,6 +10,8 @@ describe('firstGraphemeFallback', () => {
     ['👍🏽x', '👍🏽'],
     ['👩‍👩‍👧 family', '👩‍👩‍👧'],
     ['🇰🇭 flag', '🇰🇭'],
+    ['ខ្ញុំ', 'ខ្ញុំ'],
+    ['❤️ love', '❤️'],
     ['', ''],
   ])('of %j is %j', (text, cluster) => {
     expect(firstGraphemeFallback(text)).toBe(cluster);

@@ -1,0 +1,21 @@
+import type { AuthController } from './auth_controller';
+import type { SessionState } from './session_state';
+
+/** The session reduced to what the sign-in redirect needs. */
+export type SessionStatusName = 'loading' | 'error' | 'signedOut' | 'signedIn';
+
+export function sessionStatusOf(state: SessionState): SessionStatusName {
+  if (state.status !== 'data') return state.status;
+  return state.me === null ? 'signedOut' : 'signedIn';
+}
+
+/**
+ * The session as the router follows it: its status now, and a signal at every change of
+ * the session's state, also from one signed-in account to another.
+ */
+export function sessionStatusSource(controller: AuthController) {
+  return {
+    status: (): SessionStatusName => sessionStatusOf(controller.state),
+    subscribe: (listener: () => void): (() => void) => controller.store.subscribe(() => listener()),
+  };
+}
