@@ -51,28 +51,47 @@ describe('resolveLocation', () => {
 
   it('shows the arguments of the page it lands on', () => {
     const resolution = resolve('/people/007', 'signedIn');
-    expect(resolution.kind === 'pages' && resolution.pages.at(-1)?.route.args).toEqual({ profileKey: '#007' });
+    expect(resolution.kind === 'pages' && resolution.pages.at(-1)?.route.args).toEqual({
+      profileKey: '#007',
+    });
     const anna = resolve('/u/Anna', 'signedIn');
     expect(anna.kind === 'pages' && anna.pages.at(-1)?.route.args).toEqual({ profileKey: 'anna' });
     const form = resolve('/challenges/new?group=abc', 'signedIn');
-    expect(form.kind === 'pages' && form.pages.at(-1)?.route.args).toEqual({ challenge: null, groupId: null });
+    expect(form.kind === 'pages' && form.pages.at(-1)?.route.args).toEqual({
+      challenge: null,
+      groupId: null,
+    });
   });
 
   it('carries the extra object on through the sign-in redirect', () => {
     const post = new FakeActivity(5);
     const signIn = resolve('/posts/5/edit', 'signedOut', post);
-    expect(signIn).toMatchObject({ kind: 'pages', location: '/sign-in?from=%2Fposts%2F5%2Fedit', extra: post });
+    expect(signIn).toMatchObject({
+      kind: 'pages',
+      location: '/sign-in?from=%2Fposts%2F5%2Fedit',
+      extra: post,
+    });
     const back = resolve(signIn.location, 'signedIn', signIn.extra);
-    expect(back.kind === 'pages' && back.pages.at(-1)?.route).toEqual({ screen: 'CreatePostScreen', args: { post } });
+    expect(back.kind === 'pages' && back.pages.at(-1)?.route).toEqual({
+      screen: 'CreatePostScreen',
+      args: { post },
+    });
   });
 
   it('opens the plan results only with a plan', () => {
     const plan = new FakePlanResult();
-    expect(landing('/routes/results', 'signedIn', plan)).toEqual(['/routes/results', 'RouteResultsScreen']);
+    expect(landing('/routes/results', 'signedIn', plan)).toEqual([
+      '/routes/results',
+      'RouteResultsScreen',
+    ]);
   });
 
   it('shows the error page for a path no route has, once the session lets it through', () => {
-    expect(resolve('/nowhere?x=1', 'signedIn')).toEqual({ kind: 'notFound', location: '/nowhere?x=1', extra: undefined });
+    expect(resolve('/nowhere?x=1', 'signedIn')).toEqual({
+      kind: 'notFound',
+      location: '/nowhere?x=1',
+      extra: undefined,
+    });
     expect(landing('/nowhere', 'signedOut')).toEqual(['/sign-in?from=%2Fnowhere', 'SignInScreen']);
     expect(landing('/sign-in?from=%2Fnowhere', 'signedIn')).toEqual(['/nowhere', 'notFound']);
   });
@@ -85,10 +104,21 @@ describe('resolveLocation', () => {
         navigator: 'root',
         resolve: () => ({ redirect: `/r${i + 1}` }),
       })),
-      { path: `/r${length}`, navigator: 'root', resolve: () => ({ show: { screen: 'SearchScreen', args: {} } }) },
+      {
+        path: `/r${length}`,
+        navigator: 'root',
+        resolve: () => ({ show: { screen: 'SearchScreen', args: {} } }),
+      },
     ];
-    const options = (length: number) => ({ session: 'signedIn' as const, kinds: fakeExtraKinds, table: chain(length) });
-    expect(resolveLocation('/r0', undefined, options(5))).toMatchObject({ kind: 'pages', location: '/r5' });
+    const options = (length: number) => ({
+      session: 'signedIn' as const,
+      kinds: fakeExtraKinds,
+      table: chain(length),
+    });
+    expect(resolveLocation('/r0', undefined, options(5))).toMatchObject({
+      kind: 'pages',
+      location: '/r5',
+    });
     expect(resolveLocation('/r0', undefined, options(6))).toEqual({
       kind: 'tooManyRedirects',
       location: '/r0',

@@ -41,13 +41,18 @@ export interface ResolveOptions {
  * redirect until a location stays. A sign-in redirect to the location it starts from
  * counts as staying. The extra object travels on with every redirect.
  */
-export function resolveLocation(target: string, extra: unknown, options: ResolveOptions): Resolution {
+export function resolveLocation(
+  target: string,
+  extra: unknown,
+  options: ResolveOptions,
+): Resolution {
   const table = options.table ?? routeTable;
   let current = target;
   for (let redirects = 0; ; redirects++) {
     const next = step(current, extra, options.session, options.kinds, table);
     if (typeof next !== 'string') return next;
-    if (redirects === redirectLimit) return { kind: 'tooManyRedirects', location: parseLocation(target).full, extra };
+    if (redirects === redirectLimit)
+      return { kind: 'tooManyRedirects', location: parseLocation(target).full, extra };
     current = next;
   }
 }

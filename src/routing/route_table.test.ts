@@ -1,6 +1,12 @@
 import { parseLocation } from './location';
 import { matchPath, type RowsOutcome, resolveRows } from './route_table';
-import { FakeActivity, FakeChallenge, fakeExtraKinds, FakeGroup, FakePlanResult } from './testing/fake_extras';
+import {
+  FakeActivity,
+  FakeChallenge,
+  fakeExtraKinds,
+  FakeGroup,
+  FakePlanResult,
+} from './testing/fake_extras';
 
 function open(text: string, extra?: unknown): RowsOutcome | null {
   const location = parseLocation(text);
@@ -11,7 +17,8 @@ function open(text: string, extra?: unknown): RowsOutcome | null {
 /** The single page a location shows: its navigator, screen and arguments. */
 function page(text: string, extra?: unknown) {
   const outcome = open(text, extra);
-  if (outcome?.kind !== 'pages') throw new Error(`${text} shows no pages: ${JSON.stringify(outcome)}`);
+  if (outcome?.kind !== 'pages')
+    throw new Error(`${text} shows no pages: ${JSON.stringify(outcome)}`);
   return outcome.pages.map((p) => [p.navigator, p.route.screen, p.route.args, p.location]);
 }
 
@@ -25,7 +32,13 @@ describe('the route table', () => {
     ['/splash', undefined, 'root', 'SplashScreen', {}],
     ['/sign-in', undefined, 'root', 'SignInScreen', {}],
     ['/register', undefined, 'root', 'RegisterScreen', {}],
-    ['/forgot-password', 'ann@example.com', 'root', 'ForgotPasswordScreen', { email: 'ann@example.com' }],
+    [
+      '/forgot-password',
+      'ann@example.com',
+      'root',
+      'ForgotPasswordScreen',
+      { email: 'ann@example.com' },
+    ],
     ['/forgot-password', 42, 'root', 'ForgotPasswordScreen', { email: null }],
     ['/record/save', undefined, 'root', 'SaveActivityScreen', {}],
     ['/activities', undefined, 'root', 'ActivitiesScreen', {}],
@@ -37,16 +50,40 @@ describe('the route table', () => {
     ['/routes/results', plan, 'root', 'RouteResultsScreen', { plan }],
     ['/people/007', undefined, 'root', 'PublicProfileScreen', { profileKey: '#007' }],
     ['/people/%200x1F', undefined, 'root', 'PublicProfileScreen', { profileKey: '# 0x1F' }],
-    ['/people/9223372036854775807', undefined, 'root', 'PublicProfileScreen', { profileKey: '#9223372036854775807' }],
+    [
+      '/people/9223372036854775807',
+      undefined,
+      'root',
+      'PublicProfileScreen',
+      { profileKey: '#9223372036854775807' },
+    ],
     ['/settings', undefined, 'root', 'SettingsScreen', {}],
     ['/whats-new', undefined, 'root', 'WhatsNewScreen', {}],
     ['/followers', undefined, 'root', 'FollowsScreen', { initialTab: 0 }],
     ['/following', undefined, 'root', 'FollowsScreen', { initialTab: 1 }],
     ['/notifications', undefined, 'root', 'NotificationsScreen', {}],
     ['/badges', undefined, 'root', 'BadgesScreen', {}],
-    ['/challenges/new', undefined, 'root', 'ChallengeFormScreen', { challenge: null, groupId: null }],
-    ['/challenges/new?group=12', undefined, 'root', 'ChallengeFormScreen', { challenge: null, groupId: 12 }],
-    ['/challenges/new?group=abc', undefined, 'root', 'ChallengeFormScreen', { challenge: null, groupId: null }],
+    [
+      '/challenges/new',
+      undefined,
+      'root',
+      'ChallengeFormScreen',
+      { challenge: null, groupId: null },
+    ],
+    [
+      '/challenges/new?group=12',
+      undefined,
+      'root',
+      'ChallengeFormScreen',
+      { challenge: null, groupId: 12 },
+    ],
+    [
+      '/challenges/new?group=abc',
+      undefined,
+      'root',
+      'ChallengeFormScreen',
+      { challenge: null, groupId: null },
+    ],
     ['/challenges/5/edit', challenge, 'root', 'ChallengeFormScreen', { challenge, groupId: null }],
     ['/challenges/5/edit', undefined, 'root', 'ChallengeScreen', { id: 5 }],
     ['/challenges/-3', undefined, 'root', 'ChallengeScreen', { id: -3 }],
@@ -66,7 +103,9 @@ describe('the route table', () => {
     ['/challenges', undefined, 3, 'ChallengesScreen', {}],
     ['/profile', undefined, 4, 'ProfileScreen', {}],
   ])('%s (extra %p) shows on %p the %s with %p', (location, extra, navigator, screen, args) => {
-    expect(page(location, extra)).toStrictEqual([[navigator, screen, args, parseLocation(location).full]]);
+    expect(page(location, extra)).toStrictEqual([
+      [navigator, screen, args, parseLocation(location).full],
+    ]);
   });
 
   it.each([
@@ -115,10 +154,17 @@ describe('the route table', () => {
     expect(matchPath('/groups/%37/edit')?.[1]?.params.get('id')).toBe('7');
   });
 
-  it.each(['/', '/nope', '/posts', '/groups/7/other', '/posts//5', '/Settings', '/u/%E0%A4', 'settings', '/home/x'])(
-    'matches nothing for %j',
-    (path) => {
-      expect(matchPath(path)).toBeNull();
-    },
-  );
+  it.each([
+    '/',
+    '/nope',
+    '/posts',
+    '/groups/7/other',
+    '/posts//5',
+    '/Settings',
+    '/u/%E0%A4',
+    'settings',
+    '/home/x',
+  ])('matches nothing for %j', (path) => {
+    expect(matchPath(path)).toBeNull();
+  });
 });

@@ -48,15 +48,29 @@ const root = 'root';
 export const routeTable: readonly RouteRow[] = [
   { path: '/splash', navigator: root, resolve: () => show(screenRoute('SplashScreen', noArgs)) },
   { path: '/sign-in', navigator: root, resolve: () => show(screenRoute('SignInScreen', noArgs)) },
-  { path: '/register', navigator: root, resolve: () => show(screenRoute('RegisterScreen', noArgs)) },
+  {
+    path: '/register',
+    navigator: root,
+    resolve: () => show(screenRoute('RegisterScreen', noArgs)),
+  },
   {
     path: '/forgot-password',
     navigator: root,
     resolve: ({ extra }) =>
-      show(screenRoute('ForgotPasswordScreen', { email: typeof extra === 'string' ? extra : null })),
+      show(
+        screenRoute('ForgotPasswordScreen', { email: typeof extra === 'string' ? extra : null }),
+      ),
   },
-  { path: '/record/save', navigator: root, resolve: () => show(screenRoute('SaveActivityScreen', noArgs)) },
-  { path: '/activities', navigator: root, resolve: () => show(screenRoute('ActivitiesScreen', noArgs)) },
+  {
+    path: '/record/save',
+    navigator: root,
+    resolve: () => show(screenRoute('SaveActivityScreen', noArgs)),
+  },
+  {
+    path: '/activities',
+    navigator: root,
+    resolve: () => show(screenRoute('ActivitiesScreen', noArgs)),
+  },
   // An activity id that is not an integer leads home, as it does for the sibling routes.
   {
     path: '/activities/:id',
@@ -69,13 +83,19 @@ export const routeTable: readonly RouteRow[] = [
     path: '/u/:username',
     navigator: root,
     resolve: (context) =>
-      show(screenRoute('PublicProfileScreen', { profileKey: param(context, 'username').toLowerCase() })),
+      show(
+        screenRoute('PublicProfileScreen', {
+          profileKey: param(context, 'username').toLowerCase(),
+        }),
+      ),
   },
   {
     path: '/routes/results',
     navigator: root,
     resolve: ({ extra, kinds }) =>
-      kinds.isPlanResult(extra) ? show(screenRoute('RouteResultsScreen', { plan: extra })) : redirect('/plan'),
+      kinds.isPlanResult(extra)
+        ? show(screenRoute('RouteResultsScreen', { plan: extra }))
+        : redirect('/plan'),
   },
   {
     // The profile key keeps the id as written; the id only has to be an integer.
@@ -88,14 +108,34 @@ export const routeTable: readonly RouteRow[] = [
         : show(screenRoute('PublicProfileScreen', { profileKey: `#${id}` }));
     },
   },
-  { path: '/settings', navigator: root, resolve: () => show(screenRoute('SettingsScreen', noArgs)) },
-  { path: '/whats-new', navigator: root, resolve: () => show(screenRoute('WhatsNewScreen', noArgs)) },
-  { path: '/followers', navigator: root, resolve: () => show(screenRoute('FollowsScreen', { initialTab: 0 })) },
-  { path: '/following', navigator: root, resolve: () => show(screenRoute('FollowsScreen', { initialTab: 1 })) },
+  {
+    path: '/settings',
+    navigator: root,
+    resolve: () => show(screenRoute('SettingsScreen', noArgs)),
+  },
+  {
+    path: '/whats-new',
+    navigator: root,
+    resolve: () => show(screenRoute('WhatsNewScreen', noArgs)),
+  },
+  {
+    path: '/followers',
+    navigator: root,
+    resolve: () => show(screenRoute('FollowsScreen', { initialTab: 0 })),
+  },
+  {
+    path: '/following',
+    navigator: root,
+    resolve: () => show(screenRoute('FollowsScreen', { initialTab: 1 })),
+  },
   { path: '/friends', navigator: null, resolve: () => redirect('/followers') },
   { path: '/community', navigator: null, resolve: () => redirect('/home') },
   { path: '/explore', navigator: null, resolve: () => redirect('/plan') },
-  { path: '/notifications', navigator: root, resolve: () => show(screenRoute('NotificationsScreen', noArgs)) },
+  {
+    path: '/notifications',
+    navigator: root,
+    resolve: () => show(screenRoute('NotificationsScreen', noArgs)),
+  },
   { path: '/badges', navigator: root, resolve: () => show(screenRoute('BadgesScreen', noArgs)) },
   {
     path: '/challenges/new',
@@ -124,7 +164,11 @@ export const routeTable: readonly RouteRow[] = [
     navigator: root,
     resolve: byId('/challenges', (id) => screenRoute('ChallengeScreen', { id })),
   },
-  { path: '/groups/new', navigator: root, resolve: () => show(screenRoute('GroupFormScreen', { group: null })) },
+  {
+    path: '/groups/new',
+    navigator: root,
+    resolve: () => show(screenRoute('GroupFormScreen', { group: null })),
+  },
   {
     // Its redirect also covers the child: /groups/abc/edit goes home too.
     path: '/groups/:id',
@@ -150,7 +194,11 @@ export const routeTable: readonly RouteRow[] = [
         ? show(screenRoute('CreatePostScreen', { post: context.extra }))
         : redirect(`/posts/${encodeURIComponent(param(context, 'id'))}`),
   },
-  { path: '/posts/new', navigator: root, resolve: () => show(screenRoute('CreatePostScreen', { post: null })) },
+  {
+    path: '/posts/new',
+    navigator: root,
+    resolve: () => show(screenRoute('CreatePostScreen', { post: null })),
+  },
   { path: '/saved', navigator: root, resolve: () => show(screenRoute('SavedPostsScreen', noArgs)) },
   { path: '/search', navigator: root, resolve: () => show(screenRoute('SearchScreen', noArgs)) },
   {
@@ -160,17 +208,27 @@ export const routeTable: readonly RouteRow[] = [
       screenRoute('PostScreen', { id, post: kinds.isActivity(extra) ? extra : null }),
     ),
   },
-  { path: '/routes/saved', navigator: root, resolve: () => show(screenRoute('SavedRoutesScreen', noArgs)) },
+  {
+    path: '/routes/saved',
+    navigator: root,
+    resolve: () => show(screenRoute('SavedRoutesScreen', noArgs)),
+  },
   // The shell: one top-level route for each of its five branches.
   { path: '/home', navigator: 0, resolve: () => show(screenRoute('CommunityScreen', noArgs)) },
   { path: '/plan', navigator: 1, resolve: () => show(screenRoute('RoutePlannerScreen', noArgs)) },
   { path: '/record', navigator: 2, resolve: () => show(screenRoute('RecordScreen', noArgs)) },
-  { path: '/challenges', navigator: 3, resolve: () => show(screenRoute('ChallengesScreen', noArgs)) },
+  {
+    path: '/challenges',
+    navigator: 3,
+    resolve: () => show(screenRoute('ChallengesScreen', noArgs)),
+  },
   {
     path: '/profile',
     navigator: 4,
     resolve: () => show(screenRoute('ProfileScreen', noArgs)),
-    children: [{ path: 'edit', navigator: 4, resolve: () => show(screenRoute('EditProfileScreen', noArgs)) }],
+    children: [
+      { path: 'edit', navigator: 4, resolve: () => show(screenRoute('EditProfileScreen', noArgs)) },
+    ],
   },
 ];
 
@@ -185,7 +243,10 @@ export interface MatchedRow {
  * The rows that match a path, from the top-level row down to the child that matches the
  * whole path; null when no row does (also when a parameter's encoding is broken).
  */
-export function matchPath(path: string, table: readonly RouteRow[] = routeTable): readonly MatchedRow[] | null {
+export function matchPath(
+  path: string,
+  table: readonly RouteRow[] = routeTable,
+): readonly MatchedRow[] | null {
   if (!path.startsWith('/')) return null;
   const segments = path === '/' ? [] : path.slice(1).split('/');
   return matchRows(table, segments, 0, new Map());
@@ -203,9 +264,14 @@ function matchRows(
     if (end > segments.length) continue;
     const params = matchSegments(pattern, segments.slice(offset, end), parentParams);
     if (params === null) continue;
-    const here: MatchedRow = { row, params, matchedLocation: `/${segments.slice(0, end).join('/')}` };
+    const here: MatchedRow = {
+      row,
+      params,
+      matchedLocation: `/${segments.slice(0, end).join('/')}`,
+    };
     if (end === segments.length) return [here];
-    const below = row.children === undefined ? null : matchRows(row.children, segments, end, params);
+    const below =
+      row.children === undefined ? null : matchRows(row.children, segments, end, params);
     if (below !== null) return [here, ...below];
   }
   return null;
@@ -255,12 +321,22 @@ export function resolveRows(
 ): RowsOutcome {
   const pages: RoutePage[] = [];
   for (const [i, matched] of rows.entries()) {
-    const outcome = matched.row.resolve({ params: matched.params, query: location.query, extra, kinds });
+    const outcome = matched.row.resolve({
+      params: matched.params,
+      query: location.query,
+      extra,
+      kinds,
+    });
     if ('redirect' in outcome) return { kind: 'redirect', to: outcome.redirect };
     const navigator = matched.row.navigator;
-    if (navigator === null) throw new TypeError(`Route ${matched.row.path} shows a page but has no navigator`);
+    if (navigator === null)
+      throw new TypeError(`Route ${matched.row.path} shows a page but has no navigator`);
     const last = i === rows.length - 1;
-    pages.push({ navigator, location: last ? location.full : matched.matchedLocation, route: outcome.show });
+    pages.push({
+      navigator,
+      location: last ? location.full : matched.matchedLocation,
+      route: outcome.show,
+    });
   }
   return { kind: 'pages', pages };
 }

@@ -22,7 +22,10 @@ export interface ScreenArgs {
   NotificationsScreen: NoArgs;
   BadgesScreen: NoArgs;
   /** Edits `challenge` when given; otherwise creates one, in the group `groupId` when given. */
-  ChallengeFormScreen: { readonly challenge: ChallengeExtra | null; readonly groupId: number | null };
+  ChallengeFormScreen: {
+    readonly challenge: ChallengeExtra | null;
+    readonly groupId: number | null;
+  };
   ChallengeScreen: { readonly id: number };
   /** Edits `group` when given; otherwise creates one. */
   GroupFormScreen: { readonly group: GroupExtra | null };
@@ -45,9 +48,14 @@ export interface ScreenArgs {
 export type ScreenKey = keyof ScreenArgs;
 
 /** One screen with its arguments. */
-export type ScreenRoute = { [K in ScreenKey]: { readonly screen: K; readonly args: ScreenArgs[K] } }[ScreenKey];
+export type ScreenRoute = {
+  [K in ScreenKey]: { readonly screen: K; readonly args: ScreenArgs[K] };
+}[ScreenKey];
 
-export function screenRoute<K extends ScreenKey>(screen: K, args: ScreenArgs[K]): { screen: K; args: ScreenArgs[K] } {
+export function screenRoute<K extends ScreenKey>(
+  screen: K,
+  args: ScreenArgs[K],
+): { screen: K; args: ScreenArgs[K] } {
   return { screen, args };
 }
 
@@ -71,10 +79,34 @@ export interface Branch {
 }
 
 export const branches: readonly Branch[] = [
-  { index: 0, path: '/home', name: 'home', rootScreen: 'CommunityScreen', screens: ['CommunityScreen'] },
-  { index: 1, path: '/plan', name: 'plan', rootScreen: 'RoutePlannerScreen', screens: ['RoutePlannerScreen'] },
-  { index: 2, path: '/record', name: 'record', rootScreen: 'RecordScreen', screens: ['RecordScreen'] },
-  { index: 3, path: '/challenges', name: 'challenges', rootScreen: 'ChallengesScreen', screens: ['ChallengesScreen'] },
+  {
+    index: 0,
+    path: '/home',
+    name: 'home',
+    rootScreen: 'CommunityScreen',
+    screens: ['CommunityScreen'],
+  },
+  {
+    index: 1,
+    path: '/plan',
+    name: 'plan',
+    rootScreen: 'RoutePlannerScreen',
+    screens: ['RoutePlannerScreen'],
+  },
+  {
+    index: 2,
+    path: '/record',
+    name: 'record',
+    rootScreen: 'RecordScreen',
+    screens: ['RecordScreen'],
+  },
+  {
+    index: 3,
+    path: '/challenges',
+    name: 'challenges',
+    rootScreen: 'ChallengesScreen',
+    screens: ['ChallengesScreen'],
+  },
   {
     index: 4,
     path: '/profile',

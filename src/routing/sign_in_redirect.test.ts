@@ -45,7 +45,9 @@ describe('signInRedirect', () => {
   it('judges the page by its matched location, not by the query', () => {
     // A page whose query names "from" is still not a start page.
     expect(redirect('signedIn', '/search?from=%2Fsettings')).toBeNull();
-    expect(redirect('signedOut', '/search?from=%2Fsettings')).toBe('/sign-in?from=%2Fsearch%3Ffrom%3D%252Fsettings');
+    expect(redirect('signedOut', '/search?from=%2Fsettings')).toBe(
+      '/sign-in?from=%2Fsearch%3Ffrom%3D%252Fsettings',
+    );
   });
 });
 

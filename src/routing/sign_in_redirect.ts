@@ -15,11 +15,16 @@ export function isAppPath(text: string): boolean {
  * The location to go to instead of `target`, or null to stay.
  * `matchedLocation` is the target's matched path pattern filled in, without the query.
  */
-export function signInRedirect(session: SessionStatus, matchedLocation: string, target: RouteLocation): string | null {
+export function signInRedirect(
+  session: SessionStatus,
+  matchedLocation: string,
+  target: RouteLocation,
+): string | null {
   const isAuthPage = authPages.has(matchedLocation);
   const isStartPage = isAuthPage || matchedLocation === '/splash';
   const from = isStartPage ? (target.query.get('from') ?? null) : target.full;
-  const withFrom = (page: string) => (from === null ? page : `${page}?from=${encodeURIComponent(from)}`);
+  const withFrom = (page: string) =>
+    from === null ? page : `${page}?from=${encodeURIComponent(from)}`;
   switch (session) {
     case 'loading':
     case 'error':
