@@ -1,5 +1,6 @@
 import { parseLocation } from './location';
 import { matchPath, type RowsOutcome, resolveRows } from './route_table';
+import { isScreenKey, screenNavigator } from './screens';
 import {
   FakeActivity,
   FakeChallenge,
@@ -106,6 +107,7 @@ describe('the route table', () => {
     expect(page(location, extra)).toStrictEqual([
       [navigator, screen, args, parseLocation(location).full],
     ]);
+    expect(isScreenKey(screen) && screenNavigator[screen]).toBe(navigator);
   });
 
   it.each([

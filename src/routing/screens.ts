@@ -67,6 +67,52 @@ export type BranchIndex = 0 | 1 | 2 | 3 | 4;
 /** The navigator that shows a page: the root one over the shell, or one shell branch. */
 export type RouteNavigator = 'root' | BranchIndex;
 
+/** The navigator of each screen: every screen has its one place. */
+export const screenNavigator = {
+  SplashScreen: 'root',
+  SignInScreen: 'root',
+  RegisterScreen: 'root',
+  ForgotPasswordScreen: 'root',
+  SaveActivityScreen: 'root',
+  ActivitiesScreen: 'root',
+  ActivityDetailScreen: 'root',
+  MyQrScreen: 'root',
+  ScanScreen: 'root',
+  PublicProfileScreen: 'root',
+  RouteResultsScreen: 'root',
+  SettingsScreen: 'root',
+  WhatsNewScreen: 'root',
+  FollowsScreen: 'root',
+  NotificationsScreen: 'root',
+  BadgesScreen: 'root',
+  ChallengeFormScreen: 'root',
+  ChallengeScreen: 'root',
+  GroupFormScreen: 'root',
+  GroupScreen: 'root',
+  CreatePostScreen: 'root',
+  SavedPostsScreen: 'root',
+  SearchScreen: 'root',
+  PostScreen: 'root',
+  SavedRoutesScreen: 'root',
+  CommunityScreen: 0,
+  RoutePlannerScreen: 1,
+  RecordScreen: 2,
+  ChallengesScreen: 3,
+  ProfileScreen: 4,
+  EditProfileScreen: 4,
+} as const satisfies Record<ScreenKey, RouteNavigator>;
+
+export function isScreenKey(name: string): name is ScreenKey {
+  return Object.prototype.hasOwnProperty.call(screenNavigator, name);
+}
+
+/** The screens that a navigator shows, in the order of the route table. */
+export function screensOf(navigator: RouteNavigator): ScreenKey[] {
+  return Object.keys(screenNavigator)
+    .filter(isScreenKey)
+    .filter((key) => screenNavigator[key] === navigator);
+}
+
 export interface Branch {
   readonly index: BranchIndex;
   /** The branch's one top-level route. */
@@ -74,48 +120,15 @@ export interface Branch {
   /** The branch's name among the shell's tabs. */
   readonly name: string;
   readonly rootScreen: ScreenKey;
-  /** Every screen the branch's own stack shows. */
-  readonly screens: readonly ScreenKey[];
 }
 
 export const branches: readonly Branch[] = [
-  {
-    index: 0,
-    path: '/home',
-    name: 'home',
-    rootScreen: 'CommunityScreen',
-    screens: ['CommunityScreen'],
-  },
-  {
-    index: 1,
-    path: '/plan',
-    name: 'plan',
-    rootScreen: 'RoutePlannerScreen',
-    screens: ['RoutePlannerScreen'],
-  },
-  {
-    index: 2,
-    path: '/record',
-    name: 'record',
-    rootScreen: 'RecordScreen',
-    screens: ['RecordScreen'],
-  },
-  {
-    index: 3,
-    path: '/challenges',
-    name: 'challenges',
-    rootScreen: 'ChallengesScreen',
-    screens: ['ChallengesScreen'],
-  },
-  {
-    index: 4,
-    path: '/profile',
-    name: 'profile',
-    rootScreen: 'ProfileScreen',
-    screens: ['ProfileScreen', 'EditProfileScreen'],
-  },
+  { index: 0, path: '/home', name: 'home', rootScreen: 'CommunityScreen' },
+  { index: 1, path: '/plan', name: 'plan', rootScreen: 'RoutePlannerScreen' },
+  { index: 2, path: '/record', name: 'record', rootScreen: 'RecordScreen' },
+  { index: 3, path: '/challenges', name: 'challenges', rootScreen: 'ChallengesScreen' },
+  { index: 4, path: '/profile', name: 'profile', rootScreen: 'ProfileScreen' },
 ];
-
 export function branchAt(index: BranchIndex): Branch {
   const branch = branches[index];
   if (branch === undefined) throw new RangeError(`No shell branch ${index}`);
