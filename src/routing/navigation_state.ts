@@ -215,8 +215,12 @@ export function nextState(
 }
 
 /** The first state of the root navigator, before it exists. */
-export function initialState(target: StateTarget, newKey: KeyMaker): PartialState<NavigationState> {
-  const build: Build = { target, leafKey: null, newKey };
+export function initialState(
+  target: StateTarget,
+  newKey: KeyMaker,
+  leafKey: string | null = null,
+): PartialState<NavigationState> {
+  const build: Build = { target, leafKey, newKey };
   if (target.navigator !== 'root') {
     return {
       index: 0,
