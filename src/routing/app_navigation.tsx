@@ -9,15 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { ReactNavigationHost } from './navigation_host';
@@ -53,18 +45,7 @@ export function AppNavigation({ router, screens, theme }: AppNavigationProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [host] = useState(() => new ReactNavigationHost(router, ref));
   const linking = useMemo(() => host.linking(), [host]);
-  const detach = useRef<(() => void) | null>(null);
-  useEffect(
-    () => () => {
-      detach.current?.();
-      detach.current = null;
-    },
-    [],
-  );
-  const onReady = () => {
-    detach.current ??= router.attach(host);
-    host.sync();
-  };
+  useEffect(() => router.attach(host), [router, host]);
   return (
     <RouterContext.Provider value={router}>
       <ScreensContext.Provider value={screens}>
@@ -72,7 +53,7 @@ export function AppNavigation({ router, screens, theme }: AppNavigationProps) {
           ref={ref}
           linking={linking}
           theme={theme}
-          onReady={onReady}
+          onReady={host.sync}
           onStateChange={host.sync}
           documentTitle={{ formatter: () => 'Ploveta' }}
         >
@@ -106,7 +87,7 @@ function Shell() {
         <Tabs.Screen
           key={branch.name}
           name={branch.name}
-          options={{ title: l10n.text(tabLabels[branch.index] ?? { en: '', km: '' }) }}
+          options={{ title: l10n.text(tabLabels[branch.index]) }}
         >
           {() => <BranchNavigator branch={branch} />}
         </Tabs.Screen>

@@ -160,18 +160,23 @@ describe('Router', () => {
     expect(host.shown).toHaveLength(1);
   });
 
-  it('holds a navigation until the navigators are ready', () => {
+  it('holds a navigation until the navigators are ready, and runs it before anything else', () => {
     const session = new SessionStatusStore('signedIn');
     const router = new Router({ session, extraKinds: fakeExtraKinds });
     const host = new RecordingHost();
     host.ready = false;
+    router.attach(host);
     router.navigate('/settings');
     expect(router.back()).toBe(false);
+    expect(host.shown).toEqual([]);
+    // The navigators come up on the splash screen, which alone would send a signed-in user home.
     host.ready = true;
-    router.attach(host);
+    router.handleNavigationChange({ key: null, location: '/splash' }, new Set());
     expect(host.shown).toEqual([
       { location: '/settings', kind: 'pages', mode: 'push', leafKey: null },
     ]);
+    router.handleNavigationChange({ key: 's1', location: '/settings' }, new Set(['s1']));
+    expect(host.shown).toHaveLength(1);
   });
 
   it('opens links by the launch rule and the redirect', () => {

@@ -96,12 +96,10 @@ export class Router {
 
   // The wiring to the navigators.
 
-  /** Connects the navigators, once they are ready; a navigation asked for before then runs now. */
+  /** Connects the navigators; a navigation asked for before they are ready runs once they are. */
   attach(host: NavigationHost): () => void {
     this.host = host;
-    const pending = this.pending;
-    this.pending = null;
-    if (pending !== null) host.show(pending.resolution, pending.mode, pending.leafKey);
+    this.runPending();
     return () => {
       if (this.host === host) this.host = null;
     };
@@ -134,11 +132,21 @@ export class Router {
     for (const key of [...this.extras.keys()]) {
       if (!liveKeys.has(key) && key !== this.pending?.leafKey) this.extras.delete(key);
     }
-    if (focused === null) return;
-    const moved = focused.location !== this.current.location;
-    this.current = focused;
-    if (moved) for (const listener of [...this.listeners]) listener();
-    this.recheck();
+    if (focused !== null) {
+      const moved = focused.location !== this.current.location;
+      this.current = focused;
+      if (moved) for (const listener of [...this.listeners]) listener();
+    }
+    // A navigation that waited for the navigators goes first; its own change is checked next.
+    if (!this.runPending()) this.recheck();
+  }
+
+  private runPending(): boolean {
+    const pending = this.pending;
+    if (pending === null || this.host?.isReady() !== true) return false;
+    this.pending = null;
+    this.host.show(pending.resolution, pending.mode, pending.leafKey);
+    return true;
   }
 
   private resolve(path: string, extra: unknown): Resolution {
