@@ -6,7 +6,7 @@ import { AppNavigation } from './app_navigation';
 import { Router } from './router';
 import type { ScreenRegistry } from './screen_registry';
 import { type SessionStatus, SessionStatusStore } from './session_status';
-import { fakeExtraKinds } from './testing/fake_extras';
+import { fakeExtraKinds } from './fake_extra_kinds';
 
 // Two screens that show their arguments; every other screen is the plain page with its name.
 const screens: ScreenRegistry = {

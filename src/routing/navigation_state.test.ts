@@ -11,7 +11,7 @@ import {
   targetOf,
 } from './navigation_state';
 import { resolveLocation } from './resolve_location';
-import { fakeExtraKinds } from './testing/fake_extras';
+import { fakeExtraKinds } from './fake_extra_kinds';
 
 // Full states as the navigators hold them once they are built.
 const branchNames = ['home', 'plan', 'record', 'challenges', 'profile'];

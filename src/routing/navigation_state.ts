@@ -201,6 +201,7 @@ export function nextState(
     // A page of a branch shows its tab; the root pages above the shell close.
     routes = [shellRoute(shell, build)];
   } else if (mode === 'push') {
+    // A push puts only the page of the whole location on top of what is open.
     const leaf = target.pages.at(-1);
     if (leaf === undefined) throw new TypeError('Nothing to push');
     routes = [
@@ -208,6 +209,8 @@ export function nextState(
       newRoute(leaf, leafKey ?? newKey(leaf.name)),
     ];
   } else {
+    // The shell stays below a root page, so closing it leads into the app; a start page
+    // stands alone, and the shell (with the stacks of the user who signed out) goes.
     const below = target.start ? [] : [shellRoute(shell, build)];
     routes = [...below, ...pageRoutes(pages, build, target.pages)];
   }

@@ -1,7 +1,7 @@
 import { redirectLimit, resolveLocation } from './resolve_location';
 import type { RouteRow } from './route_table';
 import type { SessionStatus } from './session_status';
-import { FakeActivity, fakeExtraKinds, FakePlanResult } from './testing/fake_extras';
+import { FakeActivity, fakeExtraKinds, FakePlanResult } from './fake_extra_kinds';
 
 function resolve(target: string, session: SessionStatus, extra?: unknown) {
   return resolveLocation(target, extra, { session, kinds: fakeExtraKinds });

@@ -7,7 +7,7 @@ import {
   fakeExtraKinds,
   FakeGroup,
   FakePlanResult,
-} from './testing/fake_extras';
+} from './fake_extra_kinds';
 
 function open(text: string, extra?: unknown): RowsOutcome | null {
   const location = parseLocation(text);

@@ -2,7 +2,7 @@ import type { NavigationMode } from './navigation_state';
 import type { Resolution } from './resolve_location';
 import { type NavigationHost, Router } from './router';
 import { SessionStatusStore } from './session_status';
-import { FakeActivity, fakeExtraKinds } from './testing/fake_extras';
+import { FakeActivity, fakeExtraKinds } from './fake_extra_kinds';
 
 /** Records what the router asks of the navigators; the test plays their state changes. */
 class RecordingHost implements NavigationHost {

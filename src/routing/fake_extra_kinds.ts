@@ -1,4 +1,4 @@
-import type { ExtraKinds } from '../route_extras';
+import type { ExtraKinds } from './route_extras';
 
 // Stand-ins for the model classes that travel as extra objects, for the router's tests.
 export class FakeActivity {
