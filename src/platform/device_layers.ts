@@ -1,8 +1,10 @@
 import type { DeviceLocale } from './device_locale/device_locale';
+import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 
 /** Every device facility the app uses; tests swap the whole set for fakes. */
 export interface DeviceLayers {
   secureKeyStore: SecureKeyStore;
   deviceLocale: DeviceLocale;
+  reducedMotion: ReducedMotion;
 }

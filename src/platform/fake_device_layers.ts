@@ -1,10 +1,12 @@
 import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 
 export interface FakeDeviceLayers extends DeviceLayers {
   secureKeyStore: FakeSecureKeyStore;
   deviceLocale: FakeDeviceLocale;
+  reducedMotion: FakeReducedMotion;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -12,5 +14,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
   return {
     secureKeyStore: new FakeSecureKeyStore(),
     deviceLocale: new FakeDeviceLocale('en'),
+    reducedMotion: new FakeReducedMotion(),
   };
 }
