@@ -6,6 +6,5 @@ import { renderWidget } from './testing/render_widget';
 it.each(['en', 'km'] as const)('is announced as the image "PLOVETA" in %s', (locale) => {
   renderWidget(<MoveRingLogo size={56} />, { locale });
   const logo = screen.getByRole('image', { name: 'PLOVETA' });
-  expect(logo).toHaveProp('width', 56);
-  expect(logo).toHaveProp('height', 56);
+  expect(logo).toHaveStyle({ width: 56, height: 56 });
 });

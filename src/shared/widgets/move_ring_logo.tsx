@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 import { Circle, Path, Svg } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../l10n/localizations_context';
@@ -21,35 +22,35 @@ export interface MoveRingLogoProps {
 export const MoveRingLogo = memo(function MoveRingLogo({ size }: MoveRingLogoProps) {
   const l10n = useAppLocalizations();
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${ringBox} ${ringBox}`}
+    <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={l10n.text(moveRingTexts.logo)}
+      style={{ width: size, height: size }}
     >
-      <Path
-        d={ringArcPath}
-        stroke={loaderPalette.logo}
-        strokeWidth={logoStroke.ringWidth}
-        strokeLinecap="round"
-        fill="none"
-      />
-      <Circle
-        cx={ringEnd.x}
-        cy={ringEnd.y}
-        r={logoStroke.dotRadius}
-        fill={loaderPalette.dotOnDark}
-      />
-      <Path
-        d={logoInitialPath}
-        stroke={loaderPalette.logo}
-        strokeWidth={logoStroke.initialWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+      <Svg width={size} height={size} viewBox={`0 0 ${ringBox} ${ringBox}`}>
+        <Path
+          d={ringArcPath}
+          stroke={loaderPalette.logo}
+          strokeWidth={logoStroke.ringWidth}
+          strokeLinecap="round"
+          fill="none"
+        />
+        <Circle
+          cx={ringEnd.x}
+          cy={ringEnd.y}
+          r={logoStroke.dotRadius}
+          fill={loaderPalette.dotOnDark}
+        />
+        <Path
+          d={logoInitialPath}
+          stroke={loaderPalette.logo}
+          strokeWidth={logoStroke.initialWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </View>
   );
 });
