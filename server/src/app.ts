@@ -1,16 +1,20 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerActivityRoutes } from './activity_routes';
+import { ActivityStore } from './activity_store';
 import { data, fail } from './envelope';
 import { registerMultipart } from './multipart';
 import { type Account, ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
+import { registerUploadRoutes } from './upload_routes';
 
 export const API_PREFIX = '/api/v1';
 
 export interface StandInService {
   app: FastifyInstance;
   state: ServiceState;
+  activities: ActivityStore;
   controls: TestControls;
 }
 
@@ -36,6 +40,7 @@ export function meJson(account: Account) {
 export function buildStandIn(options: { logger?: boolean } = {}): StandInService {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new ServiceState();
+  const activities = new ActivityStore();
   const controls = new TestControls();
 
   void app.register(cors, {
@@ -54,6 +59,7 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     controls.record(request, apiPath);
     const scripted = controls.take(request.method, apiPath);
     if (scripted === null) return;
+    if (scripted.drop === true) controls.markDropped(request);
     if (scripted.delayMs !== undefined) {
       await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
     }
@@ -62,7 +68,10 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     }
   });
 
-  registerTestControls(app, controls, () => state.seed());
+  registerTestControls(app, controls, () => {
+    state.seed();
+    activities.seed();
+  });
 
   const authed = (request: FastifyRequest): Account | null => {
     const token = bearer(request);
@@ -75,5 +84,15 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     return data(meJson(account));
   });
 
-  return { app, state, controls };
+  registerActivityRoutes(app, API_PREFIX, state, activities, authed);
+  registerUploadRoutes(
+    app,
+    API_PREFIX,
+    activities,
+    authed,
+    controls,
+    (id) => state.accounts.find((a) => a.id === id) ?? null,
+  );
+
+  return { app, state, activities, controls };
 }
