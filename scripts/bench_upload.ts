@@ -2,7 +2,8 @@
 // from real SQLite (the test adapter over better-sqlite3) to the stand-in service running
 // in this process, in points per second, against the same requests with the same bodies
 // sent bare over node:http. The ratio is the pass's own cost: reading the store, building
-// the point maps, the REST client and the bookkeeping between pages.
+// the point maps, the REST client and the bookkeeping between pages (each confirmed page
+// is one durable SQLite commit, as on the phone). The benchmark script calls benchUpload().
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
