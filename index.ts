@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/app';
+import { Main } from './src/app/main';
 
-registerRootComponent(App);
+registerRootComponent(Main);

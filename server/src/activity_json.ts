@@ -40,7 +40,12 @@ export function activityJson(activity: StoredActivity, owner: Account | null) {
     user:
       owner === null
         ? null
-        : { id: owner.id, name: owner.name, username: owner.username, avatar_url: null },
+        : {
+            id: owner.id,
+            name: owner.name,
+            username: owner.username,
+            avatar_url: owner.profile.avatarUrl,
+          },
     polyline: activity.polyline,
     mentions: [],
     photos: [],

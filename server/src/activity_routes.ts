@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { activityJson } from './activity_json';
 import type { ActivityStore } from './activity_store';
 import { data, fail } from './envelope';
-import { FieldErrors, isRecord, isWhole } from './request_body';
+import { check, isWhole } from './request_body';
 import type { Account, ServiceState } from './state';
+import { asBody, FieldErrors } from './validation';
 
 export type Authed = (request: FastifyRequest) => Account | null;
 
@@ -96,15 +97,15 @@ export function registerActivityRoutes(
   app.put(`${prefix}/me/goals`, async (request, reply) => {
     const account = signedIn(request, reply);
     if (account === null) return reply;
-    const body = isRecord(request.body) ? request.body : {};
+    const body = asBody(request.body);
     const daily = body.daily_distance_m;
     const weekly = body.weekly_distance_m;
     const errors = new FieldErrors();
     const message = 'Give a whole number of metres, or null to switch the goal off.';
-    errors.check('daily_distance_m' in body && isGoal(daily), 'daily_distance_m', message);
-    errors.check('weekly_distance_m' in body && isGoal(weekly), 'weekly_distance_m', message);
-    if (errors.any || !isGoal(daily) || !isGoal(weekly)) {
-      return fail(reply, 422, 'The goals are not valid.', 'validation_failed', errors.errors);
+    check(errors, 'daily_distance_m' in body && isGoal(daily), 'daily_distance_m', message);
+    check(errors, 'weekly_distance_m' in body && isGoal(weekly), 'weekly_distance_m', message);
+    if (!errors.empty || !isGoal(daily) || !isGoal(weekly)) {
+      return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
     }
     store.goals.set(account.id, { daily, weekly });
     return data({ daily_distance_m: daily, weekly_distance_m: weekly });

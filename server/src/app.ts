@@ -3,11 +3,17 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerActivityRoutes } from './activity_routes';
 import { ActivityStore } from './activity_store';
-import { data, fail } from './envelope';
+import { registerAuthRoutes } from './auth_routes';
+import { authedAccount } from './authed';
+import { registerMeRoutes } from './me_routes';
+import { registerMetaRoutes } from './meta_routes';
 import { registerMultipart } from './multipart';
-import { type Account, ServiceState } from './state';
+import { ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
+import { registerTiles } from './tiles';
 import { registerUploadRoutes } from './upload_routes';
+
+export { meJson } from './account_json';
 
 export const API_PREFIX = '/api/v1';
 
@@ -16,25 +22,6 @@ export interface StandInService {
   state: ServiceState;
   activities: ActivityStore;
   controls: TestControls;
-}
-
-function bearer(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
-  return header.slice('Bearer '.length);
-}
-
-export function meJson(account: Account) {
-  return {
-    id: account.id,
-    name: account.name,
-    username: account.username,
-    email: account.email,
-    email_verified: true,
-    locale: account.locale,
-    settings: { theme: account.theme },
-    created_at: account.createdAt,
-  };
 }
 
 export function buildStandIn(options: { logger?: boolean } = {}): StandInService {
@@ -73,17 +60,26 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     activities.seed();
   });
 
-  const authed = (request: FastifyRequest): Account | null => {
-    const token = bearer(request);
-    return token === null ? null : state.accountForToken(token);
-  };
-
-  app.get(`${API_PREFIX}/me`, async (request, reply) => {
-    const account = authed(request);
-    if (account === null) return fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
-    return data(meJson(account));
+  // A JSON request may come without a body (POST /auth/logout); read it as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
   });
 
+  registerAuthRoutes(app, API_PREFIX, state);
+  registerMeRoutes(app, API_PREFIX, state);
+  registerMetaRoutes(app, API_PREFIX);
+  registerTiles(app);
+  const authed = (request: FastifyRequest) => authedAccount(state, request);
   registerActivityRoutes(app, API_PREFIX, state, activities, authed);
   registerUploadRoutes(
     app,

@@ -1,10 +1,6 @@
-// Reading the app's request bodies by their JSON types, as the service validates them.
+// Checks of the JSON types in the app's request bodies, as the service validates them.
 
-export type JsonObject = { readonly [key: string]: unknown };
-
-export function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import type { FieldErrors } from './validation';
 
 export const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
@@ -27,15 +23,7 @@ export function isoUtcMs(value: unknown): number | null {
   return Number.isNaN(ms) ? null : ms;
 }
 
-/** Collects field errors of a validation reply, field by field. */
-export class FieldErrors {
-  readonly errors: Record<string, string[]> = {};
-
-  check(ok: boolean, field: string, message: string): void {
-    if (!ok) (this.errors[field] ??= []).push(message);
-  }
-
-  get any(): boolean {
-    return Object.keys(this.errors).length > 0;
-  }
+/** Records the message under the field unless the check holds. */
+export function check(errors: FieldErrors, ok: boolean, field: string, message: string): void {
+  if (!ok) errors.add(field, message);
 }

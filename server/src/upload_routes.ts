@@ -11,24 +11,17 @@ import {
   type Visibility,
 } from './activity_store';
 import { data, fail } from './envelope';
-import {
-  FieldErrors,
-  isFiniteNumber,
-  isoUtcMs,
-  isRecord,
-  isTextOrNull,
-  isWhole,
-  type JsonObject,
-} from './request_body';
+import { check, isFiniteNumber, isoUtcMs, isTextOrNull, isWhole } from './request_body';
 import type { Account } from './state';
 import type { TestControls } from './test_controls';
+import { asBody, type Body, FieldErrors, isBody } from './validation';
 
 export const MAX_POINTS_PER_CALL = 500;
 
 const isVisibility = (value: unknown): value is Visibility => VISIBILITIES.some((v) => v === value);
 
 function readPoint(item: unknown): UploadedPoint | null {
-  if (!isRecord(item)) return null;
+  if (!isBody(item)) return null;
   const { seq, segment, t, lat, lng } = item;
   if (!isWhole(seq) || seq < 0 || !isWhole(segment) || segment < 0 || !isWhole(t)) return null;
   if (!isFiniteNumber(lat) || lat < -90 || lat > 90) return null;
@@ -43,8 +36,7 @@ function readPoint(item: unknown): UploadedPoint | null {
   return point;
 }
 
-const bodyOf = (request: FastifyRequest): JsonObject =>
-  isRecord(request.body) ? request.body : {};
+const bodyOf = (request: FastifyRequest): Body => asBody(request.body);
 
 /**
  * The three upload calls. Start is idempotent on the client UUID; points accepts again the
@@ -85,27 +77,30 @@ export function registerUploadRoutes(
     const startedAt = isoUtcMs(body.started_at);
     const errors = new FieldErrors();
     const uuid = body.client_uuid;
-    errors.check(
+    check(
+      errors,
       typeof uuid === 'string' && uuid !== '',
       'client_uuid',
       'The client UUID is required.',
     );
     const type = ACTIVITY_TYPES.find((t) => t.key === body.activity_type);
-    errors.check(type !== undefined, 'activity_type', 'The activity type is not known.');
-    errors.check(startedAt !== null, 'started_at', 'Give the start as an ISO-8601 UTC time.');
-    errors.check(typeof body.timezone === 'string', 'timezone', 'The time zone is required.');
-    errors.check(isTextOrNull(body.title ?? null), 'title', 'The title must be a text.');
-    errors.check(
+    check(errors, type !== undefined, 'activity_type', 'The activity type is not known.');
+    check(errors, startedAt !== null, 'started_at', 'Give the start as an ISO-8601 UTC time.');
+    check(errors, typeof body.timezone === 'string', 'timezone', 'The time zone is required.');
+    check(errors, isTextOrNull(body.title ?? null), 'title', 'The title must be a text.');
+    check(
+      errors,
       body.visibility == null || isVisibility(body.visibility),
       'visibility',
       'Unknown visibility.',
     );
-    errors.check(
+    check(
+      errors,
       body.route_plan_id === undefined || isWhole(body.route_plan_id),
       'route_plan_id',
       'Not a route plan id.',
     );
-    if (errors.any || typeof uuid !== 'string' || type === undefined || startedAt === null) {
+    if (!errors.empty || typeof uuid !== 'string' || type === undefined || startedAt === null) {
       return fail(
         reply,
         422,
@@ -178,54 +173,54 @@ export function registerUploadRoutes(
     const body = bodyOf(request);
     const endedAt = isoUtcMs(body.ended_at);
     const errors = new FieldErrors();
-    errors.check(
+    check(
+      errors,
       endedAt !== null && endedAt >= upload.startedAt,
       'ended_at',
       'Give the end as an ISO-8601 UTC time after the start.',
     );
-    errors.check(typeof body.title === 'string', 'title', 'The title is required.');
-    errors.check(
+    check(errors, typeof body.title === 'string', 'title', 'The title is required.');
+    check(
+      errors,
       isTextOrNull(body.description),
       'description',
       'The description must be a text or null.',
     );
-    errors.check(isVisibility(body.visibility), 'visibility', 'Unknown visibility.');
-    errors.check(
+    check(errors, isVisibility(body.visibility), 'visibility', 'Unknown visibility.');
+    check(
+      errors,
       typeof body.hide_route_ends === 'boolean',
       'hide_route_ends',
       'Must be true or false.',
     );
-    errors.check(
+    check(
+      errors,
       typeof body.allow_comments === 'boolean',
       'allow_comments',
       'Must be true or false.',
     );
-    errors.check(
+    check(
+      errors,
       isWhole(body.expected_points) && body.expected_points >= 0,
       'expected_points',
       'Give the number of points.',
     );
-    errors.check(
+    check(
+      errors,
       body.steps === undefined || (isWhole(body.steps) && body.steps >= 0),
       'steps',
       'Not a step count.',
     );
     const { title, description, visibility, expected_points: expected, steps } = body;
     if (
-      errors.any ||
+      !errors.empty ||
       endedAt === null ||
       typeof title !== 'string' ||
       !isTextOrNull(description) ||
       !isVisibility(visibility) ||
       !isWhole(expected)
     ) {
-      return fail(
-        reply,
-        422,
-        'The upload could not be finished.',
-        'validation_failed',
-        errors.errors,
-      );
+      return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
     }
     if (upload.points.size < expected) {
       return fail(

@@ -1,8 +1,12 @@
 import type { DeviceLocale } from './device_locale/device_locale';
+import type { GoogleSignIn } from './google_sign_in/google_sign_in';
+import type { DeviceLocation } from './location/location';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 
 /** Every device facility the app uses; tests swap the whole set for fakes. */
 export interface DeviceLayers {
   secureKeyStore: SecureKeyStore;
   deviceLocale: DeviceLocale;
+  googleSignIn: GoogleSignIn;
+  location: DeviceLocation;
 }

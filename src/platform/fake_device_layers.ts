@@ -1,10 +1,14 @@
 import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
+import { FakeDeviceLocation } from './location/fake_location';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 
 export interface FakeDeviceLayers extends DeviceLayers {
   secureKeyStore: FakeSecureKeyStore;
   deviceLocale: FakeDeviceLocale;
+  googleSignIn: FakeGoogleSignIn;
+  location: FakeDeviceLocation;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -12,5 +16,7 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
   return {
     secureKeyStore: new FakeSecureKeyStore(),
     deviceLocale: new FakeDeviceLocale('en'),
+    googleSignIn: new FakeGoogleSignIn(),
+    location: new FakeDeviceLocation(),
   };
 }

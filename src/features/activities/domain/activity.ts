@@ -12,7 +12,7 @@ import {
   requireInt,
   stringOr,
 } from '../../../core/json/json';
-import { optTime, requireTime } from '../../../core/json/service_time';
+import { optStrictIsoTime, requireIsoTime } from '../../../core/json/iso_time';
 import type { Position } from '../../../core/geo/position';
 import { decodePolyline } from '../../../shared/polyline';
 import { ActivityInsights } from './activity_insights';
@@ -179,7 +179,7 @@ export class Activity implements ActivityFields {
     const visibility = stringOr(map, 'visibility', 'friends');
     const status = stringOr(map, 'status', 'completed');
     const flagReason = optString(map, 'flag_reason');
-    const startedAt = requireTime(map, 'started_at');
+    const startedAt = requireIsoTime(map, 'started_at');
     const distanceM = intOr(map, 'distance_m', 0);
     const movingTimeS = intOr(map, 'moving_time_s', 0);
     const elapsedTimeS = intOr(map, 'elapsed_time_s', 0);
@@ -206,7 +206,7 @@ export class Activity implements ActivityFields {
     const mentions = Mentioned.parse(map.mentions);
     const savedByMe = boolOr(map, 'saved_by_me', false);
     const pinned = boolOr(map, 'pinned', false);
-    const editedAt = optTime(map, 'edited_at');
+    const editedAt = optStrictIsoTime(map, 'edited_at');
     const photos = mapList(map, 'photos', PostPhoto.fromJson);
     const splits = mapList(map, 'splits', Split.fromJson);
     const steps = optInt(map, 'steps');

@@ -6,7 +6,7 @@ import {
   requireTruncInt,
   stringOr,
 } from '../../../core/json/json';
-import { firstGrapheme } from '../../../shared/graphemes';
+import { firstGrapheme } from '../../auth/domain/initials';
 
 /**
  * A person embedded in activities, comments, members, ranks and notifications. The two

@@ -1,24 +1,21 @@
 import { type JsonMap, JsonTypeError, optString } from './json';
 
-// Times as the service writes them: ISO-8601 dates and date-times ("2026-01-05",
-// "2026-01-05T08:00:00.000Z", "2026-01-05 08:00:00+07:00"). The engine's own Date parser
-// is not used: it accepts free-form texts and reads a date without a time as UTC.
+// ISO-8601 dates and times as the service writes them ("2026-01-05",
+// "2026-01-05T08:00:00.000Z", "2026-01-05 08:00:00+07:00"). Anything else is no time at
+// all: the engine's own date parser accepts free-form texts that the service never sends.
 
-const ISO =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 function daysIn(year: number, month: number): number {
-  const end = new Date(0);
-  end.setUTCFullYear(year, month, 0);
-  return end.getUTCDate();
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**
- * The instant a text names, or null when it is not an ISO-8601 date or date-time. A text
- * with "Z" or an offset is converted; one without a zone (a date alone included) is local.
+ * The time a text names, or null when it is not an ISO-8601 date or time. A date alone,
+ * or a time without an offset, is local time.
  */
-export function parseServiceTime(text: string): Date | null {
-  const m = ISO.exec(text);
+export function parseIsoTime(text: string): Date | null {
+  const m = ISO.exec(text.trim());
   if (m === null) return null;
   const year = Number(m[1]);
   const month = Number(m[2]);
@@ -32,7 +29,6 @@ export function parseServiceTime(text: string): Date | null {
   const zone = m[8];
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, ms);
-    // Set apart, so that years 0 to 99 are not taken as 1900 to 1999.
     local.setFullYear(year, month - 1, day);
     return local;
   }
@@ -50,18 +46,24 @@ export function parseServiceTime(text: string): Date | null {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
-/** An optional time: absent or null gives null; a text that is not a time fails. */
-export function optTime(map: JsonMap, key: string): Date | null {
+/** An optional ISO-8601 text: absent, null or unreadable gives null; a non-text fails. */
+export function optIsoTime(map: JsonMap, key: string): Date | null {
+  const text = optString(map, key);
+  return text === null ? null : parseIsoTime(text);
+}
+
+/** A strict optional time: absent or null gives null; a text that is not a time fails. */
+export function optStrictIsoTime(map: JsonMap, key: string): Date | null {
   const text = optString(map, key);
   if (text === null) return null;
-  const time = parseServiceTime(text);
+  const time = parseIsoTime(text);
   if (time === null) throw new JsonTypeError(key, 'an ISO-8601 time', text);
   return time;
 }
 
 /** A required time: missing, null or a text that is not a time fails. */
-export function requireTime(map: JsonMap, key: string): Date {
-  const time = optTime(map, key);
+export function requireIsoTime(map: JsonMap, key: string): Date {
+  const time = optStrictIsoTime(map, key);
   if (time === null) throw new JsonTypeError(key, 'an ISO-8601 time', map[key]);
   return time;
 }

@@ -1,0 +1,40 @@
+import { useColorScheme } from 'react-native';
+import { useStore } from 'zustand';
+
+import { appPreferencesProvider } from '../core/storage/app_preferences';
+import { navigationTheme } from '../core/theme/navigation_theme';
+import { ThemeProvider, themeOf } from '../core/theme/theme_context';
+import { isSupportedLocale, languageCodeOf } from '../l10n/app_localizations';
+import { LocalizationsProvider } from '../l10n/localizations_context';
+import { AppNavigation } from '../routing/app_navigation';
+import { routerProvider } from '../routing/router_provider';
+import { useProvider } from './container_context';
+import { appScreens } from './app_screens';
+
+/**
+ * The root view: the router, the two themes and the texts of the app's own language. It
+ * follows the preferences, so a change of language or theme shows at once on every page.
+ */
+export function PlovetaApp() {
+  const preferences = useProvider(appPreferencesProvider);
+  const prefs = useStore(preferences.store);
+  const router = useProvider(routerProvider);
+  const system = useColorScheme();
+
+  const brightness =
+    prefs.themeMode === 'system' ? (system === 'dark' ? 'dark' : 'light') : prefs.themeMode;
+  // A stored code the app does not have falls back to its first language, English.
+  const locale = isSupportedLocale(prefs.locale) ? languageCodeOf(prefs.locale) : 'en';
+
+  return (
+    <ThemeProvider brightness={brightness}>
+      <LocalizationsProvider locale={locale}>
+        <AppNavigation
+          router={router}
+          screens={appScreens}
+          theme={navigationTheme(themeOf(brightness))}
+        />
+      </LocalizationsProvider>
+    </ThemeProvider>
+  );
+}
