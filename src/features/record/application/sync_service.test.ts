@@ -22,6 +22,8 @@ import { SyncService, UPLOAD_REJECTED } from './sync_service';
 
 const A = '1f9a4c2e-7b3d-4e8f-9a0b-1c2d3e4f5a6b';
 const B = '2e8b5d3f-6c4a-4f9e-8b1c-2d3e4f5a6b7c';
+// A reply held back this long arrives after the client's 500 ms receive time-out.
+const LATE_MS = 1200;
 
 let standIn: SignedInStandIn;
 let dir: string;
@@ -147,16 +149,16 @@ describe('SyncService', () => {
   });
 
   it('resumes after a network failure in page 2 from seq 500, starting again first', async () => {
-    await setUp({ connectMs: 1000, receiveMs: 150 });
+    await setUp({ connectMs: 1000, receiveMs: 500 });
     await saved(A, 1234);
-    await standIn.control({ path: pointsPath(A), nth: 2, delay_ms: 400 });
+    await standIn.control({ path: pointsPath(A), nth: 2, delay_ms: LATE_MS });
     await sync.run();
     expect(await pendingIds()).toEqual([A]);
     expect(await store.get(A)).toMatchObject({ uploaded_seq: 499, last_error: null });
     expect(log).toEqual([]);
     expect(standIn.log.some((line) => line.includes('network'))).toBe(true);
 
-    await new Promise((resolve) => setTimeout(resolve, 400)); // let the late page land
+    await new Promise((resolve) => setTimeout(resolve, LATE_MS)); // let the late page land
     const before = (await standIn.sent()).length;
     await sync.run();
     expect(calls((await standIn.sent()).slice(before))).toEqual([
@@ -238,12 +240,12 @@ describe('SyncService', () => {
   });
 
   it.each<[string, { status?: number; delay_ms?: number }]>([
-    ['no reply in time', { delay_ms: 400 }],
+    ['no reply in time', { delay_ms: LATE_MS }],
     ['a server error', { status: 503 }],
     ['a rate limit', { status: 429 }],
     ['an unauthorised reply', { status: 401 }],
   ])('ends the pass on %s and keeps every row as it was', async (_, failure) => {
-    await setUp({ connectMs: 1000, receiveMs: 150 });
+    await setUp({ connectMs: 1000, receiveMs: 500 });
     await saved(A, 700, Date.UTC(2025, 2, 1));
     await saved(B, 10, Date.UTC(2025, 2, 2));
     await standIn.control({ path: pointsPath(A), nth: 2, body: { message: 'No' }, ...failure });
