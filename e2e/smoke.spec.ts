@@ -8,7 +8,8 @@ test('the web build opens with both font families bundled and loadable', async (
     if (/\.(ttf|otf|woff2?)(\?|$)/.test(r.url())) fontRequests.push(r.url());
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/splash/);
+  // No stored session: the splash page moves on to sign-in.
+  await expect(page).toHaveURL(/\/sign-in$/);
   const loaded = await page.evaluate(async () => {
     const faces = ['KantumruyPro_400Regular', 'KantumruyPro_700Bold', 'Archivo_700Bold', 'Archivo_800ExtraBold'];
     return Promise.all(faces.map(async (face) => (await document.fonts.load(`16px ${face}`)).length));
