@@ -3,6 +3,7 @@ import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { DeviceLocation } from './location/location';
 import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
+import type { Speech } from './speech/speech';
 
 /** Every device facility the app uses; tests swap the whole set for fakes. */
 export interface DeviceLayers {
@@ -11,4 +12,5 @@ export interface DeviceLayers {
   googleSignIn: GoogleSignIn;
   location: DeviceLocation;
   reducedMotion: ReducedMotion;
+  speech: Speech;
 }

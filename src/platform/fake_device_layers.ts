@@ -4,6 +4,7 @@ import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
 import { FakeDeviceLocation } from './location/fake_location';
 import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
+import { FakeSpeech } from './speech/fake_speech';
 
 export interface FakeDeviceLayers extends DeviceLayers {
   secureKeyStore: FakeSecureKeyStore;
@@ -11,6 +12,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   googleSignIn: FakeGoogleSignIn;
   location: FakeDeviceLocation;
   reducedMotion: FakeReducedMotion;
+  speech: FakeSpeech;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -21,5 +23,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     googleSignIn: new FakeGoogleSignIn(),
     location: new FakeDeviceLocation(),
     reducedMotion: new FakeReducedMotion(),
+    speech: new FakeSpeech(),
   };
 }

@@ -4,6 +4,7 @@ import { createGoogleSignIn } from './google_sign_in/google_sign_in_impl';
 import { createDeviceLocation } from './location/location_impl';
 import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
+import { createSpeech } from './speech/speech_impl';
 
 /** The device layers of the running app, Android or browser. */
 export function createRealDeviceLayers(): DeviceLayers {
@@ -13,5 +14,6 @@ export function createRealDeviceLayers(): DeviceLayers {
     googleSignIn: createGoogleSignIn(),
     location: createDeviceLocation(),
     reducedMotion: createReducedMotion(),
+    speech: createSpeech(),
   };
 }
