@@ -4,6 +4,7 @@ import type { DeviceLocation } from './location/location';
 import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 import type { Speech } from './speech/speech';
+import type { WorkoutNotificationHost } from './workout_notification/workout_notification_host';
 
 /** Every device facility the app uses; tests swap the whole set for fakes. */
 export interface DeviceLayers {
@@ -13,4 +14,5 @@ export interface DeviceLayers {
   location: DeviceLocation;
   reducedMotion: ReducedMotion;
   speech: Speech;
+  workoutNotification: WorkoutNotificationHost;
 }

@@ -5,6 +5,7 @@ import { FakeDeviceLocation } from './location/fake_location';
 import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 import { FakeSpeech } from './speech/fake_speech';
+import { FakeWorkoutNotificationHost } from './workout_notification/fake_workout_notification_host';
 
 export interface FakeDeviceLayers extends DeviceLayers {
   secureKeyStore: FakeSecureKeyStore;
@@ -13,6 +14,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   location: FakeDeviceLocation;
   reducedMotion: FakeReducedMotion;
   speech: FakeSpeech;
+  workoutNotification: FakeWorkoutNotificationHost;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -24,5 +26,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     location: new FakeDeviceLocation(),
     reducedMotion: new FakeReducedMotion(),
     speech: new FakeSpeech(),
+    workoutNotification: new FakeWorkoutNotificationHost(),
   };
 }

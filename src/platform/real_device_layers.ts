@@ -5,6 +5,7 @@ import { createDeviceLocation } from './location/location_impl';
 import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
 import { createSpeech } from './speech/speech_impl';
+import { createWorkoutNotificationHost } from './workout_notification/workout_notification_host_impl';
 
 /** The device layers of the running app, Android or browser. */
 export function createRealDeviceLayers(): DeviceLayers {
@@ -15,5 +16,6 @@ export function createRealDeviceLayers(): DeviceLayers {
     location: createDeviceLocation(),
     reducedMotion: createReducedMotion(),
     speech: createSpeech(),
+    workoutNotification: createWorkoutNotificationHost(),
   };
 }
