@@ -1,14 +1,12 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { roundQuotient, writeFixed } from '../../../shared/exact_rounding';
 import { Fmt } from '../../../shared/fmt';
+import { fillText } from './fill_text';
 import { voiceCountedTexts, voiceTexts } from './voice_texts';
 
 /** Below this average speed (and at it) a pace or speed means nothing and is not spoken. */
 const SLOWEST_SPOKEN_MPS = 0.3;
 
-function fill(template: string, values: Record<string, string>): string {
-  return Object.entries(values).reduce((text, [name, value]) => text.split(`{${name}}`).join(value), template);
-}
 
 /**
  * A duration in words: hours and minutes when above 0, and seconds only without hours
@@ -48,16 +46,16 @@ export function voiceSummary(l10n: AppLocalizations, figures: SummaryFigures): s
   const kilometres = spokenKilometres(figures.distanceM);
   const parts = [
     l10n.counted(voiceCountedTexts.distance, Number(kilometres), kilometres),
-    fill(l10n.text(voiceTexts.time), { duration: spokenDuration(l10n, figures.activeSeconds) }),
+    fillText(l10n.text(voiceTexts.time), { duration: spokenDuration(l10n, figures.activeSeconds) }),
   ];
   const avg = figures.avgSpeedMps;
   if (Number.isFinite(avg) && avg > SLOWEST_SPOKEN_MPS) {
     parts.push(
       figures.usesPace
-        ? fill(l10n.text(voiceTexts.averagePace), {
+        ? fillText(l10n.text(voiceTexts.averagePace), {
             duration: spokenDuration(l10n, Number(roundQuotient(1000n, avg))),
           })
-        : fill(l10n.text(voiceTexts.averageSpeed), { speed: Fmt.kmh(avg) }),
+        : fillText(l10n.text(voiceTexts.averageSpeed), { speed: Fmt.kmh(avg) }),
     );
   }
   const last = figures.lastKilometreS;
@@ -65,8 +63,8 @@ export function voiceSummary(l10n: AppLocalizations, figures: SummaryFigures): s
   if (last !== null && last > 0 && Number.isFinite(last)) {
     parts.push(
       figures.usesPace
-        ? fill(l10n.text(voiceTexts.lastKilometrePace), { duration: spokenDuration(l10n, Math.round(last)) })
-        : fill(l10n.text(voiceTexts.lastKilometreSpeed), {
+        ? fillText(l10n.text(voiceTexts.lastKilometrePace), { duration: spokenDuration(l10n, Math.round(last)) })
+        : fillText(l10n.text(voiceTexts.lastKilometreSpeed), {
             // 3600 s per hour over the seconds of one kilometre, to one decimal.
             speed: writeFixed(roundQuotient(36_000n, last), 1),
           }),
