@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerActivityTypes } from './activity_types';
 import { data, fail } from './envelope';
 import { registerMultipart } from './multipart';
 import { type Account, ServiceState } from './state';
@@ -74,6 +75,8 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     if (account === null) return fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
     return data(meJson(account));
   });
+
+  registerActivityTypes(app, API_PREFIX);
 
   return { app, state, controls };
 }

@@ -1,11 +1,17 @@
 import type { DeviceLayers } from './device_layers';
 import { createDeviceLocale } from './device_locale/expo_device_locale';
+import { createLocationDevice } from './location/location_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
+import { createStepCounter } from './step_counter/step_counter_impl';
+import { createUuidSource } from './uuid/uuid_impl';
 
 /** The device layers of the running app, Android or browser. */
 export function createRealDeviceLayers(): DeviceLayers {
   return {
     secureKeyStore: createSecureKeyStore(),
     deviceLocale: createDeviceLocale(),
+    location: createLocationDevice(),
+    stepCounter: createStepCounter(),
+    uuid: createUuidSource(),
   };
 }
