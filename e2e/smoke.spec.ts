@@ -1,12 +1,22 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on the splash page', async ({ page }) => {
+test('the web build opens with both font families bundled and loadable', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  const fontRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(r.url())) fontRequests.push(r.url());
+  });
   await page.goto('/');
-  await page.waitForTimeout(4000);
-  await page.screenshot({ path: '/tmp/shot.png' });
-  console.log(errors.join('\n'));
-  await expect(page).toHaveURL(/\/splash/);
+  // No stored session: the splash page moves on to sign-in.
+  await expect(page).toHaveURL(/\/sign-in$/);
+  const loaded = await page.evaluate(async () => {
+    const faces = ['KantumruyPro_400Regular', 'KantumruyPro_700Bold', 'Archivo_700Bold', 'Archivo_800ExtraBold'];
+    return Promise.all(faces.map(async (face) => (await document.fonts.load(`16px ${face}`)).length));
+  });
+  expect(loaded).toEqual([1, 1, 1, 1]);
+  // The fonts travel with the app: nothing is fetched from another site.
+  expect(fontRequests.length).toBeGreaterThan(0);
+  for (const url of fontRequests) expect(url.startsWith('http://localhost:18080/')).toBe(true);
+  expect(errors).toEqual([]);
 });

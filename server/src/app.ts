@@ -1,42 +1,34 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerActivityRoutes } from './activity_routes';
 import { registerActivityTypes } from './activity_types';
-import { data, fail } from './envelope';
+import { ActivityStore } from './activity_store';
+import { registerAuthRoutes } from './auth_routes';
+import { authedAccount } from './authed';
+import { registerMeRoutes } from './me_routes';
+import { registerMetaRoutes } from './meta_routes';
 import { registerMultipart } from './multipart';
-import { type Account, ServiceState } from './state';
+import { ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
+import { registerTiles } from './tiles';
+import { registerUploadRoutes } from './upload_routes';
+
+export { meJson } from './account_json';
 
 export const API_PREFIX = '/api/v1';
 
 export interface StandInService {
   app: FastifyInstance;
   state: ServiceState;
+  activities: ActivityStore;
   controls: TestControls;
-}
-
-function bearer(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
-  return header.slice('Bearer '.length);
-}
-
-export function meJson(account: Account) {
-  return {
-    id: account.id,
-    name: account.name,
-    username: account.username,
-    email: account.email,
-    email_verified: true,
-    locale: account.locale,
-    settings: { theme: account.theme },
-    created_at: account.createdAt,
-  };
 }
 
 export function buildStandIn(options: { logger?: boolean } = {}): StandInService {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new ServiceState();
+  const activities = new ActivityStore();
   const controls = new TestControls();
 
   void app.register(cors, {
@@ -55,6 +47,7 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     controls.record(request, apiPath);
     const scripted = controls.take(request.method, apiPath);
     if (scripted === null) return;
+    if (scripted.drop === true) controls.markDropped(request);
     if (scripted.delayMs !== undefined) {
       await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
     }
@@ -63,20 +56,41 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     }
   });
 
-  registerTestControls(app, controls, () => state.seed());
-
-  const authed = (request: FastifyRequest): Account | null => {
-    const token = bearer(request);
-    return token === null ? null : state.accountForToken(token);
-  };
-
-  app.get(`${API_PREFIX}/me`, async (request, reply) => {
-    const account = authed(request);
-    if (account === null) return fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
-    return data(meJson(account));
+  registerTestControls(app, controls, () => {
+    state.seed();
+    activities.seed();
   });
 
-  registerActivityTypes(app, API_PREFIX);
+  // A JSON request may come without a body (POST /auth/logout); read it as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
 
-  return { app, state, controls };
+  registerAuthRoutes(app, API_PREFIX, state);
+  registerMeRoutes(app, API_PREFIX, state);
+  registerMetaRoutes(app, API_PREFIX);
+  registerActivityTypes(app, API_PREFIX);
+  registerTiles(app);
+  const authed = (request: FastifyRequest) => authedAccount(state, request);
+  registerActivityRoutes(app, API_PREFIX, state, activities, authed);
+  registerUploadRoutes(
+    app,
+    API_PREFIX,
+    activities,
+    authed,
+    controls,
+    (id) => state.accounts.find((a) => a.id === id) ?? null,
+  );
+
+  return { app, state, activities, controls };
 }

@@ -2,16 +2,59 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 // In-memory state of the stand-in service, seeded anew on every reset.
 
+export type Visibility = 'public' | 'friends' | 'private';
+export type ThemeName = 'system' | 'light' | 'dark';
+export type Locale = 'en' | 'km';
+
+export interface AccountSettings {
+  defaultVisibility: Visibility;
+  hideRouteEnds: boolean;
+  hideRouteEndsM: number;
+  showOnLeaderboards: boolean;
+  allowComments: boolean;
+  theme: ThemeName;
+}
+
+export interface AccountProfile {
+  avatarUrl: string | null;
+  bio: string | null;
+  gender: string | null;
+  birthDate: string | null;
+  heightCm: number | null;
+  weightKg: number | null;
+  provinceCode: string | null;
+}
+
 export interface Account {
   id: number;
   name: string;
   username: string | null;
   email: string;
+  emailVerified: boolean;
   passwordHash: string | null;
-  locale: 'en' | 'km';
-  theme: 'system' | 'light' | 'dark';
+  googleLinked: boolean;
+  suspended: boolean;
+  locale: Locale;
+  role: 'user' | 'admin';
   createdAt: string;
+  profile: AccountProfile;
+  settings: AccountSettings;
 }
+
+export interface Province {
+  id: number;
+  code: string;
+  nameEn: string;
+  nameKm: string;
+}
+
+export const PROVINCES: readonly Province[] = [
+  { id: 12, code: 'KH-12', nameEn: 'Phnom Penh', nameKm: 'ភ្នំពេញ' },
+  { id: 17, code: 'KH-17', nameEn: 'Siem Reap', nameKm: 'សៀមរាប' },
+  { id: 2, code: 'KH-2', nameEn: 'Battambang', nameKm: 'បាត់ដំបង' },
+  { id: 18, code: 'KH-18', nameEn: 'Preah Sihanouk', nameKm: 'ព្រះសីហនុ' },
+  { id: 7, code: 'KH-7', nameEn: 'Kampot', nameKm: 'កំពត' },
+];
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
@@ -27,9 +70,22 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(expected, actual);
 }
 
+export interface NewAccount {
+  name: string;
+  username: string | null;
+  email: string;
+  password: string | null;
+  locale: Locale;
+  theme?: ThemeName;
+  googleLinked?: boolean;
+  profile?: Partial<AccountProfile>;
+}
+
 export class ServiceState {
   accounts: Account[] = [];
   tokens = new Map<string, number>();
+  /** E-mail addresses of accounts that asked for a password reset link. */
+  passwordResets: string[] = [];
   private nextId = 1;
 
   constructor() {
@@ -39,24 +95,66 @@ export class ServiceState {
   seed(): void {
     this.accounts = [];
     this.tokens.clear();
+    this.passwordResets = [];
     this.nextId = 1;
     this.addAccount({ name: 'Dara Sok', username: 'dara', email: 'dara@example.com', password: 'walking123', locale: 'en', theme: 'dark' });
-    this.addAccount({ name: 'Sreymom Chan', username: 'sreymom', email: 'sreymom@example.com', password: 'running123', locale: 'km', theme: 'light' });
+    this.addAccount({
+      name: 'Sreymom Chan',
+      username: 'sreymom',
+      email: 'sreymom@example.com',
+      password: 'running123',
+      locale: 'km',
+      theme: 'light',
+      profile: { provinceCode: 'KH-12', bio: 'រត់រៀងរាល់ព្រឹក', heightCm: 158 },
+    });
+    // Signs in with Google only: no password.
+    this.addAccount({ name: 'Vibol Keo', username: null, email: 'vibol@example.com', password: null, locale: 'km', googleLinked: true });
   }
 
-  addAccount(input: { name: string; username: string | null; email: string; password: string | null; locale: 'en' | 'km'; theme: Account['theme'] }): Account {
+  addAccount(input: NewAccount): Account {
     const account: Account = {
       id: this.nextId++,
       name: input.name,
       username: input.username,
       email: input.email.toLowerCase(),
+      emailVerified: true,
       passwordHash: input.password === null ? null : hashPassword(input.password),
+      googleLinked: input.googleLinked ?? false,
+      suspended: false,
       locale: input.locale,
-      theme: input.theme,
+      role: 'user',
       createdAt: new Date(Date.UTC(2026, 0, 5, 8, 0, 0)).toISOString(),
+      profile: {
+        avatarUrl: null,
+        bio: null,
+        gender: null,
+        birthDate: null,
+        heightCm: null,
+        weightKg: null,
+        provinceCode: null,
+        ...input.profile,
+      },
+      settings: {
+        defaultVisibility: 'friends',
+        hideRouteEnds: true,
+        hideRouteEndsM: 200,
+        showOnLeaderboards: true,
+        allowComments: true,
+        theme: input.theme ?? 'system',
+      },
     };
     this.accounts.push(account);
     return account;
+  }
+
+  accountByEmail(email: string): Account | null {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email === wanted) ?? null;
+  }
+
+  usernameTaken(username: string, exceptId: number): boolean {
+    const wanted = username.toLowerCase();
+    return this.accounts.some((a) => a.id !== exceptId && a.username?.toLowerCase() === wanted);
   }
 
   issueToken(accountId: number): string {
@@ -65,8 +163,17 @@ export class ServiceState {
     return token;
   }
 
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
   accountForToken(token: string): Account | null {
     const id = this.tokens.get(token);
     return id === undefined ? null : (this.accounts.find((a) => a.id === id) ?? null);
+  }
+
+  deleteAccount(accountId: number): void {
+    this.accounts = this.accounts.filter((a) => a.id !== accountId);
+    for (const [token, id] of [...this.tokens]) if (id === accountId) this.tokens.delete(token);
   }
 }

@@ -1,5 +1,7 @@
 import type { DeviceLocale } from './device_locale/device_locale';
-import type { LocationDevice } from './location/location';
+import type { GoogleSignIn } from './google_sign_in/google_sign_in';
+import type { DeviceLocation } from './location/location';
+import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 import type { StepCounter } from './step_counter/step_counter';
 import type { UuidSource } from './uuid/uuid';
@@ -8,7 +10,9 @@ import type { UuidSource } from './uuid/uuid';
 export interface DeviceLayers {
   secureKeyStore: SecureKeyStore;
   deviceLocale: DeviceLocale;
-  location: LocationDevice;
+  googleSignIn: GoogleSignIn;
+  location: DeviceLocation;
+  reducedMotion: ReducedMotion;
   stepCounter: StepCounter;
   uuid: UuidSource;
 }

@@ -1,6 +1,8 @@
 import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
-import { FakeLocation } from './location/fake_location';
+import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
+import { FakeDeviceLocation } from './location/fake_location';
+import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 import { FakeStepCounter } from './step_counter/fake_step_counter';
 import { FakeUuidSource } from './uuid/fake_uuid';
@@ -8,7 +10,9 @@ import { FakeUuidSource } from './uuid/fake_uuid';
 export interface FakeDeviceLayers extends DeviceLayers {
   secureKeyStore: FakeSecureKeyStore;
   deviceLocale: FakeDeviceLocale;
-  location: FakeLocation;
+  googleSignIn: FakeGoogleSignIn;
+  location: FakeDeviceLocation;
+  reducedMotion: FakeReducedMotion;
   stepCounter: FakeStepCounter;
   uuid: FakeUuidSource;
 }
@@ -18,7 +22,9 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
   return {
     secureKeyStore: new FakeSecureKeyStore(),
     deviceLocale: new FakeDeviceLocale('en'),
-    location: new FakeLocation(),
+    googleSignIn: new FakeGoogleSignIn(),
+    location: new FakeDeviceLocation(),
+    reducedMotion: new FakeReducedMotion(),
     stepCounter: new FakeStepCounter(),
     uuid: new FakeUuidSource(),
   };

@@ -1,6 +1,8 @@
 import type { DeviceLayers } from './device_layers';
 import { createDeviceLocale } from './device_locale/expo_device_locale';
-import { createLocationDevice } from './location/location_impl';
+import { createGoogleSignIn } from './google_sign_in/google_sign_in_impl';
+import { createDeviceLocation } from './location/location_impl';
+import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
 import { createStepCounter } from './step_counter/step_counter_impl';
 import { createUuidSource } from './uuid/uuid_impl';
@@ -10,7 +12,9 @@ export function createRealDeviceLayers(): DeviceLayers {
   return {
     secureKeyStore: createSecureKeyStore(),
     deviceLocale: createDeviceLocale(),
-    location: createLocationDevice(),
+    googleSignIn: createGoogleSignIn(),
+    location: createDeviceLocation(),
+    reducedMotion: createReducedMotion(),
     stepCounter: createStepCounter(),
     uuid: createUuidSource(),
   };

@@ -33,6 +33,8 @@ function setUp(status: 'loading' | 'signedOut' | 'signedIn' = 'signedIn') {
   const router = new Router({ session, extraKinds: fakeExtraKinds });
   const host = new RecordingHost();
   router.attach(host);
+  // Attaching checks the page in focus (the splash page at first); the tests start after.
+  host.shown.length = 0;
   /** The navigators now show `location` in the route `key`. */
   const land = (
     location: string,
@@ -43,6 +45,20 @@ function setUp(status: 'loading' | 'signedOut' | 'signedIn' = 'signedIn') {
 }
 
 describe('Router', () => {
+  it('moves the splash page on when the session was known before the navigators were attached', () => {
+    const session = new SessionStatusStore('loading');
+    const router = new Router({ session, extraKinds: fakeExtraKinds });
+    const host = new RecordingHost();
+    router.handleNavigationChange({ key: null, location: '/splash' }, new Set());
+    session.set('signedOut');
+    expect(host.shown).toEqual([]);
+    router.attach(host);
+    expect(host.shown).toEqual([
+      { location: '/sign-in', kind: 'pages', mode: 'replace', leafKey: null },
+    ]);
+  });
+
+
   it('pushes by default and replaces when asked, after the redirects', () => {
     const { router, host } = setUp();
     router.navigate('/settings');

@@ -99,7 +99,9 @@ export class Router {
   /** Connects the navigators; a navigation asked for before they are ready runs once they are. */
   attach(host: NavigationHost): () => void {
     this.host = host;
-    this.runPending();
+    // The navigators may have become ready, and the session may have moved on, before
+    // the host was attached: check the page in focus once it is.
+    if (!this.runPending()) this.recheck();
     return () => {
       if (this.host === host) this.host = null;
     };

@@ -1,8 +1,21 @@
 import type { BuildSettings } from '../app/build_settings';
 import { AppContainer } from '../app/container';
+import { createTestContainer } from '../app/test_container';
 import { createFakeDeviceLayers } from '../platform/fake_device_layers';
 import { routerProvider, routerSessionProvider } from './router_provider';
 import { SessionStatusStore } from './session_status';
+
+async function waitFor(check: () => void): Promise<void> {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i > 100) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+}
 
 // The router reads no build setting; these only complete the container.
 const settings: BuildSettings = {
@@ -30,11 +43,11 @@ describe('routerProvider', () => {
     expect(router.refreshCount).toBe(2);
   });
 
-  it('waits for a session that nothing restores yet', () => {
-    const container = new AppContainer(createFakeDeviceLayers(), settings);
-    expect(container.read(routerSessionProvider).status()).toBe('loading');
-    expect(container.read(routerProvider).resolveLink('/home').location).toBe(
-      '/splash?from=%2Fhome',
-    );
+  it('follows the session controller: splash while restoring, sign-in once none is found', async () => {
+    const { container } = createTestContainer();
+    const router = container.read(routerProvider);
+    expect(router.resolveLink('/home').location).toBe('/splash?from=%2Fhome');
+    await waitFor(() => expect(container.read(routerSessionProvider).status()).toBe('signedOut'));
+    expect(router.resolveLink('/home').location).toBe('/sign-in?from=%2Fhome');
   });
 });

@@ -1,15 +1,13 @@
 import { provider } from '../app/provider';
+import { authControllerProvider } from '../features/auth/application/auth_controller';
+import { sessionStatusSource } from '../features/auth/application/session_status';
 import { appExtraKinds } from './route_extras';
 import { Router } from './router';
-import { type SessionSource, SessionStatusStore } from './session_status';
+import type { SessionSource } from './session_status';
 
-/**
- * The session as the router reads it. The session controller takes this place; until it
- * does, no session is ever restored and the app waits on the splash screen.
- */
-export const routerSessionProvider = provider<SessionSource>(
-  'routerSession',
-  () => new SessionStatusStore('loading'),
+/** The session as the router reads it: the session controller's state. */
+export const routerSessionProvider = provider<SessionSource>('routerSession', (c) =>
+  sessionStatusSource(c.read(authControllerProvider)),
 );
 
 /** The app's one router, built once and kept for the app's whole life. */

@@ -1,5 +1,13 @@
 import type { EventStream } from '../../core/async/event_stream';
-import type { DeviceFix, LocationDevice, LocationPermission, PositionStreamOptions } from './location';
+import type { Position } from '../../core/geo/position';
+import {
+  type DeviceFix,
+  type DeviceLocation,
+  type LocationPermission,
+  LocationTimeout,
+  type OneFixOptions,
+  type PositionStreamOptions,
+} from './location';
 
 /** A fix for a test: position and time are required, everything else may be left out. */
 export interface FakeFix {
@@ -34,36 +42,51 @@ export interface FakePositionListener {
 }
 
 /**
- * The location service of a test: its switch, the permission and the user's answer to a
- * request are fields; fixes with chosen times, accuracies and altitudes are emitted to
- * the recording stream (the one with a foreground notice) or the preview.
+ * A location service for tests: set the service switch, the permission, the answer to a
+ * request and the fixes. Streams get fixes with chosen times, accuracies and altitudes,
+ * emitted to the recording stream (the one with a foreground notice) or the preview.
  */
-export class FakeLocation implements LocationDevice {
+export class FakeDeviceLocation implements DeviceLocation {
   serviceEnabled = true;
-  permissionState: LocationPermission = 'granted';
-  /** What the user answers when asked. */
-  answer: LocationPermission = 'granted';
-  /** How many times the user was asked. */
-  requests = 0;
-  /** Thrown by `isServiceEnabled` when set. */
+  permission: LocationPermission = 'denied';
+  /** What the user answers when asked; the permission becomes the answer. */
+  requestAnswer: LocationPermission = 'whileInUse';
+  lastKnown: Position | null = null;
+  /** The next fix: a position, an error, or 'timeout' to fail at the time limit. */
+  current: Position | Error | 'timeout' = 'timeout';
   failCheck: Error | null = null;
-  settingsOpened: ('app' | 'location')[] = [];
-  canOpenSettings = true;
+  requests = 0;
+  readonly fixRequests: OneFixOptions[] = [];
   readonly listeners: FakePositionListener[] = [];
+  readonly settingsOpened: ('app' | 'location')[] = [];
+  canOpenSettings = true;
 
   async isServiceEnabled(): Promise<boolean> {
-    if (this.failCheck !== null) throw this.failCheck;
     return this.serviceEnabled;
   }
 
-  async permission(): Promise<LocationPermission> {
-    return this.permissionState;
+  async checkPermission(): Promise<LocationPermission> {
+    if (this.failCheck !== null) throw this.failCheck;
+    return this.permission;
   }
 
   async requestPermission(): Promise<LocationPermission> {
     this.requests += 1;
-    this.permissionState = this.answer;
-    return this.answer;
+    this.permission = this.requestAnswer;
+    return this.permission;
+  }
+
+  async lastKnownPosition(): Promise<Position | null> {
+    return this.lastKnown;
+  }
+
+  currentPosition(options: OneFixOptions): Promise<Position> {
+    this.fixRequests.push(options);
+    const next = this.current;
+    if (next === 'timeout') {
+      return new Promise((_, reject) => setTimeout(() => reject(new LocationTimeout(options.timeLimitMs)), options.timeLimitMs));
+    }
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 
   positions(options: PositionStreamOptions): EventStream<DeviceFix> {

@@ -1,9 +1,16 @@
 import type { EventStream } from '../../core/async/event_stream';
+import type { Position } from '../../core/geo/position';
 
-/** What the user allowed: `granted` covers "while in use" and "always". */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+/** The app's location permission: granted always or while in use, or denied (for now or for ever). */
+export type LocationPermission = 'always' | 'whileInUse' | 'denied' | 'deniedForever';
 
-/** One position fix as the device reports it. */
+export interface OneFixOptions {
+  readonly accuracy: 'low' | 'high';
+  /** The fix fails with LocationTimeout when none arrives within this time. */
+  readonly timeLimitMs: number;
+}
+
+/** One position fix of a stream, as the device reports it. */
 export interface DeviceFix {
   readonly latitude: number;
   readonly longitude: number;
@@ -45,12 +52,17 @@ export interface PositionStreamOptions {
 }
 
 /** The device's location service. Platform errors reach the caller. */
-export interface LocationDevice {
+export interface DeviceLocation {
   /** Whether the device's location service is switched on. */
   isServiceEnabled(): Promise<boolean>;
-  permission(): Promise<LocationPermission>;
-  /** Asks the user (a system dialog) and gives the answer. */
+  /** The permission as it stands, without asking. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user for the permission (while in use) and gives the answer. */
   requestPermission(): Promise<LocationPermission>;
+  /** The position the device last knew, or null when it knows none. */
+  lastKnownPosition(): Promise<Position | null>;
+  /** One new position fix; fails when the service is off or the time limit passes. */
+  currentPosition(options: OneFixOptions): Promise<Position>;
   /**
    * Fixes in the order they were taken. Errors of the platform arrive as stream errors and
    * the stream goes on.
@@ -60,4 +72,16 @@ export interface LocationDevice {
   openAppSettings(): Promise<boolean>;
   /** Opens the device's location settings; whether they opened. */
   openLocationSettings(): Promise<boolean>;
+}
+
+export class LocationTimeout extends Error {
+  constructor(timeLimitMs: number) {
+    super(`No position within ${timeLimitMs} ms`);
+    this.name = 'LocationTimeout';
+  }
+}
+
+/** Whether the permission lets the app read the position. */
+export function isLocationGranted(permission: LocationPermission): boolean {
+  return permission === 'always' || permission === 'whileInUse';
 }

@@ -6,12 +6,15 @@ import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 
 import type { EventStream, StreamSubscription } from '../../core/async/event_stream';
-import type {
-  DeviceFix,
-  ForegroundNotice,
-  LocationDevice,
-  LocationPermission,
-  PositionStreamOptions,
+import type { Position } from '../../core/geo/position';
+import {
+  type DeviceFix,
+  type DeviceLocation,
+  type ForegroundNotice,
+  type LocationPermission,
+  LocationTimeout,
+  type OneFixOptions,
+  type PositionStreamOptions,
 } from './location';
 import { LocationTaskDispatcher } from './location_task_dispatcher';
 
@@ -52,10 +55,10 @@ function argbHex(argb: number): string {
   return `#${(argb >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
 }
 
-function accuracyOf(options: PositionStreamOptions): Location.LocationAccuracy {
+function accuracyOf(options: PositionStreamOptions): Location.Accuracy {
   return options.accuracy === 'best'
-    ? Location.LocationAccuracy.BestForNavigation
-    : Location.LocationAccuracy.High;
+    ? Location.Accuracy.BestForNavigation
+    : Location.Accuracy.High;
 }
 
 function fixOf(location: Location.LocationObject): DeviceFix {
@@ -71,9 +74,33 @@ function fixOf(location: Location.LocationObject): DeviceFix {
   };
 }
 
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
-  if (response.granted) return 'granted';
-  return response.canAskAgain ? 'denied' : 'deniedForever';
+async function permissionFrom(foreground: Location.LocationPermissionResponse): Promise<LocationPermission> {
+  if (foreground.granted) {
+    // Background access is a separate grant on Android 10 and later.
+    const background = await Location.getBackgroundPermissionsAsync().catch(() => null);
+    return background?.granted === true ? 'always' : 'whileInUse';
+  }
+  return foreground.status === Location.PermissionStatus.DENIED && !foreground.canAskAgain ? 'deniedForever' : 'denied';
+}
+
+function positionOf(location: Location.LocationObject): Position {
+  return { lat: location.coords.latitude, lng: location.coords.longitude };
+}
+
+function withTimeLimit<T>(work: Promise<T>, timeLimitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LocationTimeout(timeLimitMs)), timeLimitMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /**
@@ -167,11 +194,19 @@ async function opened(open: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
-export function createLocationDevice(): LocationDevice {
+export function createDeviceLocation(): DeviceLocation {
   return {
     isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-    permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-    requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+    checkPermission: async () => permissionFrom(await Location.getForegroundPermissionsAsync()),
+    requestPermission: async () => permissionFrom(await Location.requestForegroundPermissionsAsync()),
+    lastKnownPosition: async () => {
+      const last = await Location.getLastKnownPositionAsync();
+      return last === null ? null : positionOf(last);
+    },
+    currentPosition: async (options: OneFixOptions) => {
+      const accuracy = options.accuracy === 'low' ? Location.Accuracy.Low : Location.Accuracy.High;
+      return positionOf(await withTimeLimit(Location.getCurrentPositionAsync({ accuracy }), options.timeLimitMs));
+    },
     positions: (options) =>
       options.foreground === null ? watchStream(options) : foregroundStream(options, options.foreground),
     openAppSettings: () => opened(() => Linking.openSettings()),

@@ -276,13 +276,13 @@ describe('double taps', () => {
 
 describe('location readiness', () => {
   it.each<[string, boolean, LocationPermission, LocationPermission, string]>([
-    ['the service is off', false, 'granted', 'granted', 'serviceOff'],
+    ['the service is off', false, 'whileInUse', 'whileInUse', 'serviceOff'],
     ['permission is refused', true, 'denied', 'denied', 'denied'],
-    ['permission was refused for good', true, 'deniedForever', 'granted', 'deniedForever'],
+    ['permission was refused for good', true, 'deniedForever', 'whileInUse', 'deniedForever'],
   ])('nothing starts when %s', async (_name, enabled, permission, answer, readiness) => {
     h.device.serviceEnabled = enabled;
-    h.device.permissionState = permission;
-    h.device.answer = answer;
+    h.device.permission = permission;
+    h.device.requestAnswer = answer;
     await h.recorder.start();
     expect(h.state).toMatchObject({ phase: RecorderPhase.idle, readiness, recordingId: null });
     expect(h.uuid.made).toBe(0);
@@ -293,8 +293,8 @@ describe('location readiness', () => {
   });
 
   it('asks when permission is missing and starts when it is given', async () => {
-    h.device.permissionState = 'denied';
-    h.device.answer = 'granted';
+    h.device.permission = 'denied';
+    h.device.requestAnswer = 'whileInUse';
     await h.recorder.start();
     expect(h.device.requests).toBe(1);
     expect(h.state.phase).toBe(RecorderPhase.recording);
@@ -479,8 +479,8 @@ describe('the idle preview', () => {
     [false, null],
     [true, 'denied'],
   ])('without permission (ask %s) asks for location, readiness %s', async (ask, readiness) => {
-    h.device.permissionState = 'denied';
-    h.device.answer = 'denied';
+    h.device.permission = 'denied';
+    h.device.requestAnswer = 'denied';
     await h.recorder.startPreview(ask);
     expect(h.state).toMatchObject({ needsLocationForPreview: true, readiness });
     expect(h.device.requests).toBe(ask ? 1 : 0);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FakeClock } from '../../../core/time/fake_clock';
-import { FakeLocation, type FakeFix } from '../../../platform/location/fake_location';
+import { FakeDeviceLocation, type FakeFix } from '../../../platform/location/fake_location';
 import { FakeStepCounter } from '../../../platform/step_counter/fake_step_counter';
 import { FakeUuidSource } from '../../../platform/uuid/fake_uuid';
 import { LocationSource } from '../data/location_source';
@@ -60,7 +60,7 @@ export async function settle(): Promise<void> {
 export class RecorderHarness {
   readonly dir: string;
   readonly store: FlakyStore;
-  readonly device = new FakeLocation();
+  readonly device = new FakeDeviceLocation();
   readonly counter = new FakeStepCounter();
   readonly clock = new FakeClock(T0);
   readonly uuid = new FakeUuidSource();
@@ -72,6 +72,7 @@ export class RecorderHarness {
 
   constructor(dir: string = mkdtempSync(join(tmpdir(), 'ploveta-recorder-'))) {
     this.dir = dir;
+    this.device.permission = 'whileInUse';
     this.store = openStore(dir);
     this.recorder = new RecorderController({
       store: this.store,

@@ -1,34 +1,34 @@
-import { FakeLocation } from '../../../platform/location/fake_location';
+import { FakeDeviceLocation } from '../../../platform/location/fake_location';
 import type { LocationPermission } from '../../../platform/location/location';
 import { LocationSource } from './location_source';
 
 describe('LocationSource.check', () => {
   it('says serviceOff without asking when the location service is off', async () => {
-    const device = new FakeLocation();
+    const device = new FakeDeviceLocation();
     device.serviceEnabled = false;
-    device.permissionState = 'denied';
     expect(await new LocationSource(device).check({ request: true })).toBe('serviceOff');
     expect(device.requests).toBe(0);
   });
 
   it.each<[LocationPermission, boolean, LocationPermission, string, number]>([
-    ['granted', true, 'denied', 'ready', 0],
-    ['denied', false, 'granted', 'denied', 0],
-    ['denied', true, 'granted', 'ready', 1],
+    ['always', true, 'denied', 'ready', 0],
+    ['whileInUse', true, 'denied', 'ready', 0],
+    ['denied', false, 'whileInUse', 'denied', 0],
+    ['denied', true, 'whileInUse', 'ready', 1],
     ['denied', true, 'denied', 'denied', 1],
     ['denied', true, 'deniedForever', 'deniedForever', 1],
     // Refused for good: only the settings can change it, so no dialog is shown.
-    ['deniedForever', true, 'granted', 'deniedForever', 0],
+    ['deniedForever', true, 'whileInUse', 'deniedForever', 0],
   ])('permission %s, request %s, answer %s: %s after %i dialogs', async (state, request, answer, readiness, dialogs) => {
-    const device = new FakeLocation();
-    device.permissionState = state;
-    device.answer = answer;
+    const device = new FakeDeviceLocation();
+    device.permission = state;
+    device.requestAnswer = answer;
     expect(await new LocationSource(device).check({ request })).toBe(readiness);
     expect(device.requests).toBe(dialogs);
   });
 
   it('lets a platform error reach the caller', async () => {
-    const device = new FakeLocation();
+    const device = new FakeDeviceLocation();
     device.failCheck = new Error('no location manager');
     await expect(new LocationSource(device).check()).rejects.toThrow('no location manager');
   });
@@ -36,7 +36,7 @@ describe('LocationSource.check', () => {
 
 describe('LocationSource streams', () => {
   it('records with best accuracy, every fix, one a second, as a foreground service', () => {
-    const device = new FakeLocation();
+    const device = new FakeDeviceLocation();
     new LocationSource(device).positions('Recording', 'Tracked').listen(() => undefined);
     expect(device.listeners[0]?.options).toEqual({
       accuracy: 'best',
@@ -53,7 +53,7 @@ describe('LocationSource streams', () => {
   });
 
   it('previews with high accuracy and a 5 m filter, without a notification', () => {
-    const device = new FakeLocation();
+    const device = new FakeDeviceLocation();
     new LocationSource(device).previewPositions().listen(() => undefined);
     expect(device.listeners[0]?.options).toMatchObject({
       accuracy: 'high',
@@ -63,7 +63,7 @@ describe('LocationSource streams', () => {
   });
 
   it('opens the settings pages and says whether they opened', async () => {
-    const device = new FakeLocation();
+    const device = new FakeDeviceLocation();
     const source = new LocationSource(device);
     expect(await source.openAppSettings()).toBe(true);
     device.canOpenSettings = false;

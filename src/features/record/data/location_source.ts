@@ -1,8 +1,9 @@
 import type { EventStream } from '../../../core/async/event_stream';
-import type {
-  DeviceFix,
-  LocationDevice,
-  PositionStreamOptions,
+import {
+  type DeviceFix,
+  type DeviceLocation,
+  isLocationGranted,
+  type PositionStreamOptions,
 } from '../../../platform/location/location';
 import type { LocationReadiness } from '../domain/location_readiness';
 
@@ -24,7 +25,7 @@ const PREVIEW_STREAM: PositionStreamOptions = {
  * fixes. Platform errors reach the caller.
  */
 export class LocationSource {
-  constructor(private readonly device: LocationDevice) {}
+  constructor(private readonly device: DeviceLocation) {}
 
   /**
    * `serviceOff` when the device's location service is off (nothing is asked); else the
@@ -32,11 +33,11 @@ export class LocationSource {
    */
   async check(options: { request?: boolean } = {}): Promise<LocationReadiness> {
     if (!(await this.device.isServiceEnabled())) return 'serviceOff';
-    let permission = await this.device.permission();
+    let permission = await this.device.checkPermission();
     if (permission === 'denied' && options.request === true) {
       permission = await this.device.requestPermission();
     }
-    if (permission === 'granted') return 'ready';
+    if (isLocationGranted(permission)) return 'ready';
     return permission === 'deniedForever' ? 'deniedForever' : 'denied';
   }
 

@@ -1,0 +1,57 @@
+import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { AppContainer } from '../../../app/container';
+import { provider } from '../../../app/provider';
+import type { Position } from '../../../core/geo/position';
+import { AppConfig } from '../domain/app_config';
+import type { City } from '../domain/city';
+import { appConfigProvider } from './app_config_provider';
+import { quietLocationProvider } from './quiet_location_provider';
+
+/**
+ * The city the sign-in header shows: the configured city nearest to the device when its
+ * position is known, else the configuration's default city. While the configuration loads,
+ * or when it failed, the built-in configuration stands in.
+ */
+export function chooseSignInCity(config: AppConfig | undefined, position: Position | null | undefined, builtIn: AppConfig): City {
+  const effective = config ?? builtIn;
+  return position === null || position === undefined ? effective.defaultCity : effective.nearestTo(position);
+}
+
+/** A store that screens read and follow (`useStore`) but never write. */
+export type ReadableCityStore = Pick<StoreApi<City>, 'getState' | 'getInitialState' | 'subscribe'>;
+
+// Follows one query as a watcher would, so that it is fetched, and fetched again when it is
+// invalidated; a query dropped from the cache (the cache is cleared at sign-out) is
+// followed again at once.
+function follow<T, K extends QueryKey>(
+  c: AppContainer,
+  options: QueryObserverOptions<T, Error, T, T, K>,
+  onChange: () => void,
+): () => T | undefined {
+  const observer = new QueryObserver(c.queryClient, options);
+  observer.subscribe(onChange);
+  c.queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed' && event.query.queryHash === observer.getCurrentQuery().queryHash) {
+      observer.setOptions(options);
+      onChange();
+    }
+  });
+  return () => observer.getCurrentResult().data;
+}
+
+function followSignInCity(c: AppContainer): ReadableCityStore {
+  const builtIn = AppConfig.builtIn(c.settings.tileTemplate);
+  const store = createStore<City>()(() => builtIn.defaultCity);
+  let config: () => AppConfig | undefined = () => undefined;
+  let position: () => Position | null | undefined = () => undefined;
+  const update = () => store.setState(chooseSignInCity(config(), position(), builtIn), true);
+  config = follow(c, appConfigProvider(c), update);
+  position = follow(c, quietLocationProvider(c), update);
+  update();
+  return store;
+}
+
+/** The sign-in city, following the configuration and the quiet position. */
+export const signInCityProvider = provider('signInCity', followSignInCity);

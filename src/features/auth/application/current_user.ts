@@ -1,0 +1,21 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { provider } from '../../../app/provider';
+import type { Me } from '../domain/me';
+import { type AuthController, authControllerProvider } from './auth_controller';
+import { signedInAccount } from './session_state';
+
+/** A store that screens read and follow (`useStore`) but never write. */
+export type ReadableStore<T> = Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'>;
+
+/**
+ * The signed-in account of the session, or none while loading, on error or signed out.
+ * Its followers hear of every change of account, also from one `Me` to another.
+ */
+export function followCurrentUser(controller: AuthController): ReadableStore<Me | null> {
+  const store = createStore<Me | null>()(() => controller.me);
+  controller.store.subscribe((state) => store.setState(signedInAccount(state), true));
+  return store;
+}
+
+export const currentUserProvider = provider('currentUser', (c) => followCurrentUser(c.read(authControllerProvider)));
