@@ -537,7 +537,7 @@ export class RecorderController {
 
   /** Sets fields exactly as given (none included), unlike `copyWith`. */
   private setFields(fields: Partial<RecorderStateFields>): void {
-    this.set(new RecorderState({ ...this.state, ...fields }));
+    this.set(this.state.withFields(fields));
   }
 
   // --- writing fixes -------------------------------------------------------------------

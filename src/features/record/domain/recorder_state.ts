@@ -115,33 +115,43 @@ export class RecorderState implements RecorderStateFields {
   readonly plannedRouteId: number | null;
   readonly plannedRouteName: string | null;
 
-  /** Any field left out takes its initial value. */
-  constructor(fields: Partial<RecorderStateFields> = {}) {
-    const f: RecorderStateFields = { ...INITIAL, ...fields };
-    this.phase = f.phase;
-    this.typeKey = f.typeKey;
-    this.recordingId = f.recordingId;
-    this.startedAtMs = f.startedAtMs;
-    this.activeMs = f.activeMs;
-    this.distanceM = f.distanceM;
-    this.movingS = f.movingS;
-    this.currentSpeedMps = f.currentSpeedMps;
-    this.avgSpeedMps = f.avgSpeedMps;
-    this.maxSpeedMps = f.maxSpeedMps;
-    this.calories = f.calories;
-    this.elevationGainM = f.elevationGainM;
-    this.splits = f.splits;
-    this.route = f.route;
-    this.lastFix = f.lastFix;
-    this.lastAccuracy = f.lastAccuracy;
-    this.pointCount = f.pointCount;
-    this.steps = f.steps;
-    this.readiness = f.readiness;
-    this.recoverable = f.recoverable;
-    this.needsLocationForPreview = f.needsLocationForPreview;
-    this.plannedRoute = f.plannedRoute;
-    this.plannedRouteId = f.plannedRouteId;
-    this.plannedRouteName = f.plannedRouteName;
+  /**
+   * Fields given (none included) take the given value; any other field is that of `base`,
+   * the initial state unless told otherwise.
+   */
+  constructor(fields: Partial<RecorderStateFields> = {}, base: RecorderStateFields = INITIAL) {
+    // Field by field rather than by spreading: the recorder builds a state on every fix.
+    const f = fields;
+    this.phase = f.phase !== undefined ? f.phase : base.phase;
+    this.typeKey = f.typeKey !== undefined ? f.typeKey : base.typeKey;
+    this.recordingId = f.recordingId !== undefined ? f.recordingId : base.recordingId;
+    this.startedAtMs = f.startedAtMs !== undefined ? f.startedAtMs : base.startedAtMs;
+    this.activeMs = f.activeMs !== undefined ? f.activeMs : base.activeMs;
+    this.distanceM = f.distanceM !== undefined ? f.distanceM : base.distanceM;
+    this.movingS = f.movingS !== undefined ? f.movingS : base.movingS;
+    this.currentSpeedMps = f.currentSpeedMps !== undefined ? f.currentSpeedMps : base.currentSpeedMps;
+    this.avgSpeedMps = f.avgSpeedMps !== undefined ? f.avgSpeedMps : base.avgSpeedMps;
+    this.maxSpeedMps = f.maxSpeedMps !== undefined ? f.maxSpeedMps : base.maxSpeedMps;
+    this.calories = f.calories !== undefined ? f.calories : base.calories;
+    this.elevationGainM = f.elevationGainM !== undefined ? f.elevationGainM : base.elevationGainM;
+    this.splits = f.splits !== undefined ? f.splits : base.splits;
+    this.route = f.route !== undefined ? f.route : base.route;
+    this.lastFix = f.lastFix !== undefined ? f.lastFix : base.lastFix;
+    this.lastAccuracy = f.lastAccuracy !== undefined ? f.lastAccuracy : base.lastAccuracy;
+    this.pointCount = f.pointCount !== undefined ? f.pointCount : base.pointCount;
+    this.steps = f.steps !== undefined ? f.steps : base.steps;
+    this.readiness = f.readiness !== undefined ? f.readiness : base.readiness;
+    this.recoverable = f.recoverable !== undefined ? f.recoverable : base.recoverable;
+    this.needsLocationForPreview =
+      f.needsLocationForPreview !== undefined ? f.needsLocationForPreview : base.needsLocationForPreview;
+    this.plannedRoute = f.plannedRoute !== undefined ? f.plannedRoute : base.plannedRoute;
+    this.plannedRouteId = f.plannedRouteId !== undefined ? f.plannedRouteId : base.plannedRouteId;
+    this.plannedRouteName = f.plannedRouteName !== undefined ? f.plannedRouteName : base.plannedRouteName;
+  }
+
+  /** This state with the given fields set exactly as given, none included. */
+  withFields(fields: Partial<RecorderStateFields>): RecorderState {
+    return new RecorderState(fields, this);
   }
 
   copyWith(changes: RecorderStateChanges): RecorderState {
