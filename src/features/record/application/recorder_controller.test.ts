@@ -5,6 +5,7 @@ import { RECORDINGS_DATABASE_NAME } from '../data/recordings_schema';
 import { RecorderPhase } from '../domain/recorder_phase';
 import type { LocationPermission } from '../../../platform/location/location';
 import { DEFAULT_SERVICE_NOTE_TEXT, DEFAULT_SERVICE_NOTE_TITLE } from './recorder_controller';
+import { recordingNoticeText, recordingNoticeTitle } from './recorder_texts';
 import { LAT0, LNG0, M_PER_DEG, RecorderHarness, settle, T0 } from './recorder_test_harness';
 
 const details = {
@@ -446,10 +447,14 @@ describe('the location notification', () => {
   it('shows the default texts, and the texts given for the next start', async () => {
     await h.recorder.start();
     expect(h.device.listeners[0]?.options.foreground).toMatchObject({
-      title: DEFAULT_SERVICE_NOTE_TITLE,
-      text: DEFAULT_SERVICE_NOTE_TEXT,
+      title: 'PLOVETA is recording',
+      text: 'Your route is being tracked.',
     });
-    h.recorder.setNotificationText('ផ្លូវរបស់អ្នកកំពុងត្រូវបានតាមដាន។', 'PLOVETA កំពុងកត់ត្រា');
+    expect([DEFAULT_SERVICE_NOTE_TITLE, DEFAULT_SERVICE_NOTE_TEXT]).toEqual([
+      'PLOVETA is recording',
+      'Your route is being tracked.',
+    ]);
+    h.recorder.setNotificationText(recordingNoticeText.km, recordingNoticeTitle.km);
     await h.recorder.pause();
     await h.recorder.resume();
     expect(h.device.listeners[1]?.options.foreground).toMatchObject({

@@ -15,6 +15,7 @@ import type { SaveDetails } from '../domain/save_details';
 import { StepTally } from '../domain/step_tally';
 import { TrackMetrics } from '../domain/track_metrics';
 import { TrackPoint } from '../domain/track_point';
+import { recordingNoticeText, recordingNoticeTitle } from './recorder_texts';
 import { TrackSnapshot } from './track_snapshot';
 
 /** Fixes buffered before they are written at once. */
@@ -25,8 +26,9 @@ const TICK_MS = 1000;
 /** Weight for calories when the account has none. */
 const DEFAULT_WEIGHT_KG = 70;
 
-export const DEFAULT_SERVICE_NOTE_TITLE = 'PLOVETA is recording';
-export const DEFAULT_SERVICE_NOTE_TEXT = 'Your route is being tracked.';
+/** Until the record screen gives the texts of the app's language. */
+export const DEFAULT_SERVICE_NOTE_TITLE = recordingNoticeTitle.en;
+export const DEFAULT_SERVICE_NOTE_TEXT = recordingNoticeText.en;
 
 export interface RecorderDependencies {
   readonly store: RecordingStore;
