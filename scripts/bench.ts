@@ -20,6 +20,7 @@ import { TrackMetrics } from '../src/features/record/domain/track_metrics';
 import { TrackPoint } from '../src/features/record/domain/track_point';
 import { applySchema } from '../src/core/storage/versioned_schema';
 import { openDatabaseAsync } from '../test/expo_sqlite_adapter';
+import { benchUpload } from './bench_upload';
 
 const FIXES = 36_000;
 const BLOCK = 1_000;
@@ -284,6 +285,7 @@ async function main(): Promise<void> {
   const points = syntheticRide(20250301);
   const pass = benchMetrics(points);
   await benchStorage(points);
+  await benchUpload();
   if (!pass) process.exitCode = 1;
 }
 

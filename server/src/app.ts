@@ -1,13 +1,17 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerActivityRoutes } from './activity_routes';
+import { ActivityStore } from './activity_store';
 import { registerAuthRoutes } from './auth_routes';
+import { authedAccount } from './authed';
 import { registerMeRoutes } from './me_routes';
 import { registerMetaRoutes } from './meta_routes';
 import { registerMultipart } from './multipart';
 import { ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
 import { registerTiles } from './tiles';
+import { registerUploadRoutes } from './upload_routes';
 
 export { meJson } from './account_json';
 
@@ -16,12 +20,14 @@ export const API_PREFIX = '/api/v1';
 export interface StandInService {
   app: FastifyInstance;
   state: ServiceState;
+  activities: ActivityStore;
   controls: TestControls;
 }
 
 export function buildStandIn(options: { logger?: boolean } = {}): StandInService {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new ServiceState();
+  const activities = new ActivityStore();
   const controls = new TestControls();
 
   void app.register(cors, {
@@ -40,6 +46,7 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     controls.record(request, apiPath);
     const scripted = controls.take(request.method, apiPath);
     if (scripted === null) return;
+    if (scripted.drop === true) controls.markDropped(request);
     if (scripted.delayMs !== undefined) {
       await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
     }
@@ -48,7 +55,10 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     }
   });
 
-  registerTestControls(app, controls, () => state.seed());
+  registerTestControls(app, controls, () => {
+    state.seed();
+    activities.seed();
+  });
 
   // A JSON request may come without a body (POST /auth/logout); read it as none.
   app.removeContentTypeParser('application/json');
@@ -69,6 +79,16 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
   registerMeRoutes(app, API_PREFIX, state);
   registerMetaRoutes(app, API_PREFIX);
   registerTiles(app);
+  const authed = (request: FastifyRequest) => authedAccount(state, request);
+  registerActivityRoutes(app, API_PREFIX, state, activities, authed);
+  registerUploadRoutes(
+    app,
+    API_PREFIX,
+    activities,
+    authed,
+    controls,
+    (id) => state.accounts.find((a) => a.id === id) ?? null,
+  );
 
-  return { app, state, controls };
+  return { app, state, activities, controls };
 }

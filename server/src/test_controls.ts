@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 // Test controls: a test scripts the next replies of a path and reads what the app sent.
+// A scripted reply may wait for the Nth matching call, answer with a status and body,
+// hold the call back for a while, or let the call through while its effect is dropped.
 
 export interface ScriptedReply {
   method?: string;
@@ -8,6 +10,10 @@ export interface ScriptedReply {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** The call is answered as usual but the service keeps nothing of it. */
+  drop?: boolean;
+  /** Matching calls still to let through untouched before this reply applies. */
+  skip: number;
   times: number;
 }
 
@@ -22,6 +28,7 @@ export interface LoggedRequest {
 
 export class TestControls {
   private scripted: ScriptedReply[] = [];
+  private readonly dropped = new WeakSet<FastifyRequest>();
   readonly log: LoggedRequest[] = [];
 
   reset(): void {
@@ -29,19 +36,34 @@ export class TestControls {
     this.log.length = 0;
   }
 
+  markDropped(request: FastifyRequest): void {
+    this.dropped.add(request);
+  }
+
+  /** Whether the handler must answer this call without keeping what it carries. */
+  isDropped(request: FastifyRequest): boolean {
+    return this.dropped.has(request);
+  }
+
   script(reply: ScriptedReply): void {
     this.scripted.push(reply);
   }
 
-  /** Takes the first scripted reply that matches, counting down its uses. */
+  /**
+   * Takes the first scripted reply that matches and is due, counting down its uses. Every
+   * matching call counts towards the replies still waiting for their Nth call.
+   */
   take(method: string, path: string): ScriptedReply | null {
-    const index = this.scripted.findIndex(
-      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
-    );
-    if (index < 0) return null;
-    const found = this.scripted[index]!;
+    let found: ScriptedReply | null = null;
+    for (const s of this.scripted) {
+      if (s.path !== path || (s.method !== undefined && s.method.toUpperCase() !== method))
+        continue;
+      if (s.skip > 0) s.skip -= 1;
+      else found ??= s;
+    }
+    if (found === null) return null;
     found.times -= 1;
-    if (found.times <= 0) this.scripted.splice(index, 1);
+    if (found.times <= 0) this.scripted.splice(this.scripted.indexOf(found), 1);
     return found;
   }
 
@@ -78,12 +100,16 @@ export function registerTestControls(
       return reply.code(400).send({ message: 'path is required' });
     }
     const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
+    // "nth": the reply applies from the Nth matching call on (1, the next call, by default).
+    const nth = typeof body.nth === 'number' && body.nth >= 1 ? Math.floor(body.nth) : 1;
     controls.script({
       path: body.path,
       method: typeof body.method === 'string' ? body.method : undefined,
       status: typeof body.status === 'number' ? body.status : undefined,
       body: body.body,
       delayMs: typeof body.delay_ms === 'number' ? body.delay_ms : undefined,
+      drop: body.drop === true,
+      skip: nth - 1,
       times,
     });
     return { ok: true };

@@ -3,7 +3,7 @@
 
 export type Body = Record<string, unknown>;
 
-function isBody(value: unknown): value is Body {
+export function isBody(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,6 +1,7 @@
 import type { DeviceLocale } from './device_locale/device_locale';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { DeviceLocation } from './location/location';
+import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 
 /** Every device facility the app uses; tests swap the whole set for fakes. */
@@ -9,4 +10,5 @@ export interface DeviceLayers {
   deviceLocale: DeviceLocale;
   googleSignIn: GoogleSignIn;
   location: DeviceLocation;
+  reducedMotion: ReducedMotion;
 }

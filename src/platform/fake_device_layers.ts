@@ -2,6 +2,7 @@ import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
 import { FakeDeviceLocation } from './location/fake_location';
+import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 
 export interface FakeDeviceLayers extends DeviceLayers {
@@ -9,6 +10,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   deviceLocale: FakeDeviceLocale;
   googleSignIn: FakeGoogleSignIn;
   location: FakeDeviceLocation;
+  reducedMotion: FakeReducedMotion;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -18,5 +20,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     deviceLocale: new FakeDeviceLocale('en'),
     googleSignIn: new FakeGoogleSignIn(),
     location: new FakeDeviceLocation(),
+    reducedMotion: new FakeReducedMotion(),
   };
 }

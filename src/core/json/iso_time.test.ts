@@ -1,5 +1,5 @@
 import { JsonTypeError } from './json';
-import { optIsoTime, parseIsoTime } from './iso_time';
+import { optIsoTime, optStrictIsoTime, parseIsoTime, requireIsoTime } from './iso_time';
 
 describe('parseIsoTime', () => {
   it.each([
@@ -32,5 +32,17 @@ describe('optIsoTime', () => {
     expect(optIsoTime({}, 'at')).toBeNull();
     expect(optIsoTime({ at: null }, 'at')).toBeNull();
     expect(() => optIsoTime({ at: 5 }, 'at')).toThrow(JsonTypeError);
+  });
+});
+
+describe('strict time readers', () => {
+  it('fail on a time that is missing where required, mistyped or unreadable', () => {
+    expect(optStrictIsoTime({ t: null }, 't')).toBeNull();
+    expect(optStrictIsoTime({ t: '2026-01-05T08:00:00Z' }, 't')?.toISOString()).toBe('2026-01-05T08:00:00.000Z');
+    expect(() => optStrictIsoTime({ t: 'soon' }, 't')).toThrow(JsonTypeError);
+    expect(() => optStrictIsoTime({ t: 12 }, 't')).toThrow(JsonTypeError);
+    expect(() => requireIsoTime({}, 't')).toThrow(JsonTypeError);
+    expect(() => requireIsoTime({ t: '2025-02-29T00:00:00Z' }, 't')).toThrow(JsonTypeError);
+    expect(requireIsoTime({ t: '2024-02-29T00:00:00Z' }, 't').getTime()).toBe(Date.UTC(2024, 1, 29));
   });
 });

@@ -1,4 +1,4 @@
-import { type JsonMap, optString } from './json';
+import { type JsonMap, JsonTypeError, optString } from './json';
 
 // ISO-8601 dates and times as the service writes them ("2026-01-05",
 // "2026-01-05T08:00:00.000Z", "2026-01-05 08:00:00+07:00"). Anything else is no time at
@@ -50,4 +50,20 @@ export function parseIsoTime(text: string): Date | null {
 export function optIsoTime(map: JsonMap, key: string): Date | null {
   const text = optString(map, key);
   return text === null ? null : parseIsoTime(text);
+}
+
+/** A strict optional time: absent or null gives null; a text that is not a time fails. */
+export function optStrictIsoTime(map: JsonMap, key: string): Date | null {
+  const text = optString(map, key);
+  if (text === null) return null;
+  const time = parseIsoTime(text);
+  if (time === null) throw new JsonTypeError(key, 'an ISO-8601 time', text);
+  return time;
+}
+
+/** A required time: missing, null or a text that is not a time fails. */
+export function requireIsoTime(map: JsonMap, key: string): Date {
+  const time = optStrictIsoTime(map, key);
+  if (time === null) throw new JsonTypeError(key, 'an ISO-8601 time', map[key]);
+  return time;
 }

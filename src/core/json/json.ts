@@ -59,6 +59,13 @@ export function optInt(map: JsonMap, key: string): number | null {
   return Math.trunc(value);
 }
 
+/** A required number taken as an integer, truncated toward zero. */
+export function requireTruncInt(map: JsonMap, key: string): number {
+  const value = optInt(map, key);
+  if (value === null) throw new JsonTypeError(key, 'a number', map[key]);
+  return value;
+}
+
 export function intOr(map: JsonMap, key: string, fallback: number): number {
   return optInt(map, key) ?? fallback;
 }
@@ -119,6 +126,12 @@ export function optMap(map: JsonMap, key: string): JsonMap | null {
 export function optList(map: JsonMap, key: string): readonly unknown[] | null {
   const value = map[key];
   if (absent(value)) return null;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value;
+}
+
+export function requireList(map: JsonMap, key: string): readonly unknown[] {
+  const value = map[key];
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value;
 }

@@ -2,9 +2,10 @@ import { queryOptions } from '@tanstack/react-query';
 
 import type { AppContainer } from '../../../app/container';
 import type { LocalRecording } from '../domain/local_recording';
+import { pendingUploadsKey } from './pending_uploads_key';
 import { recordingStoreProvider } from './recording_store_provider';
 
-export const pendingUploadsKey = ['pendingUploads'] as const;
+export { pendingUploadsKey };
 
 /**
  * The saved recordings waiting for upload, oldest first. Kept while nobody watches it;

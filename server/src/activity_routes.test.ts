@@ -1,0 +1,97 @@
+import { buildStandIn, type StandInService } from './app';
+import { PAGE_SIZE } from './activity_routes';
+import { ActivityStore, dayStart, weekStart } from './activity_store';
+
+let service: StandInService;
+let token: string;
+
+beforeEach(() => {
+  service = buildStandIn();
+  token = service.state.issueToken(1);
+});
+afterEach(() => service.app.close());
+
+const call = async (
+  method: 'GET' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: object,
+  as = token,
+) => {
+  const reply = await service.app.inject({
+    method,
+    url: `/api/v1${url}`,
+    headers: { authorization: `Bearer ${as}` },
+    payload,
+  });
+  return { status: reply.statusCode, body: reply.json() };
+};
+
+describe('stand-in activities', () => {
+  it("pages the signed-in user's activities, newest first, with the pinned ones", async () => {
+    const store = service.activities;
+    const template = store.activities[0]!;
+    for (let i = 0; i < 2 * PAGE_SIZE; i++) {
+      store.activities.push({
+        ...template,
+        id: 1000 + i,
+        startedAt: template.startedAt - (i + 1) * 60_000,
+        pinned: false,
+      });
+    }
+    const total = store.listOf(1).length;
+    const seen: number[] = [];
+    let cursor: string | null = null;
+    do {
+      const page: {
+        body: {
+          data: { id: number; started_at: string }[];
+          meta: { next_cursor: string | null; pinned: { id: number }[] };
+        };
+      } = await call('GET', cursor === null ? '/activities' : `/activities?cursor=${cursor}`);
+      seen.push(...page.body.data.map((a) => a.id));
+      expect(page.body.meta.pinned.length).toBe(1);
+      cursor = page.body.meta.next_cursor;
+    } while (cursor !== null);
+    expect(seen).toHaveLength(total);
+    expect(new Set(seen).size).toBe(total);
+    expect((await call('GET', '/activities?cursor=nonsense')).status).toBe(422);
+  });
+
+  it('shows, deletes and hides activities by owner', async () => {
+    const id = service.activities.activities[0]!.id;
+    expect((await call('GET', `/activities/${id}`)).body.data.user.username).toBe('dara');
+    const other = service.state.issueToken(2);
+    expect((await call('GET', `/activities/${id}`, undefined, other)).status).toBe(404);
+    expect((await call('DELETE', `/activities/${id}`)).status).toBe(200);
+    expect((await call('GET', `/activities/${id}`)).status).toBe(404);
+    expect((await call('GET', '/activities', undefined, 'wrong')).status).toBe(401);
+  });
+
+  it('sums today and the week by day, and keeps goals that are whole or null', async () => {
+    const summary = (await call('GET', '/me/summary')).body.data;
+    expect(summary.week.days).toHaveLength(7);
+    expect(summary.today.distance_m).toBe(5200);
+    expect(summary.goals).toEqual({ daily_distance_m: 5000, weekly_distance_m: 30000 });
+    expect(
+      (await call('PUT', '/me/goals', { daily_distance_m: null, weekly_distance_m: 20000 })).status,
+    ).toBe(200);
+    expect((await call('GET', '/me/summary')).body.data.goals).toEqual({
+      daily_distance_m: null,
+      weekly_distance_m: 20000,
+    });
+    const bad = await call('PUT', '/me/goals', { daily_distance_m: 2.5 });
+    expect(bad.status).toBe(422);
+    expect(Object.keys(bad.body.errors)).toEqual(['daily_distance_m', 'weekly_distance_m']);
+  });
+
+  it('counts days in Phnom Penh time, weeks from Monday', () => {
+    // Sunday 2025-03-02 23:30 in Phnom Penh is 16:30 UTC.
+    const sundayLate = Date.UTC(2025, 2, 2, 16, 30);
+    expect(dayStart(sundayLate)).toBe(Date.UTC(2025, 2, 1, 17, 0));
+    expect(weekStart(sundayLate)).toBe(Date.UTC(2025, 1, 23, 17, 0));
+    const store = new ActivityStore(() => sundayLate);
+    const summary = store.summaryOf(1);
+    expect(summary.week.days[6]).toEqual({ distance_m: 5200, activities_count: 1 });
+    expect(summary.streak_days).toBe(2);
+  });
+});

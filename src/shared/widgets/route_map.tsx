@@ -1,0 +1,122 @@
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import { useContainer } from '../../app/container_context';
+import type { Position } from '../../core/geo/position';
+import { usePv } from '../../core/theme/theme_context';
+import { MapAttribution } from './map_attribution';
+import {
+  followTarget,
+  initialCamera,
+  type MapCamera,
+  type MapStyleInput,
+  mapGestures,
+  routeMapLines,
+  routeMapMarkers,
+  tileLayer,
+  tileUserAgent,
+} from './route_map_scene';
+import { type RouteMapViewHandle, routeMapViewProvider } from './route_map_view';
+import { useMapStyle } from './use_map_style';
+
+export interface RouteMapProps {
+  /** The route, one list per stretch (a recording paused and resumed has several). */
+  readonly routes: readonly (readonly Position[])[];
+  /** The user's current position. */
+  readonly position?: Position | null;
+  /** Keep the camera on `position` as it moves. */
+  readonly follow: boolean;
+  /** The user may pan, fling and zoom (never rotate). */
+  readonly interactive: boolean;
+  /** Colour of the route lines; the `danger` token when not given. */
+  readonly color?: string;
+  /** Where to look when there is nothing else. */
+  readonly fallbackCenter?: Position | null;
+  /** A planned route drawn dashed under the route; empty when there is none. */
+  readonly guide: readonly Position[];
+  /** The map style; the configured one when not given. */
+  readonly mapStyle?: MapStyleInput;
+}
+
+/**
+ * The one map view that shows routes: raster tiles, the route lines with a white casing,
+ * start and end dots and the user's position, with the camera fitted to what it shows.
+ * It fills the space its parent gives it.
+ */
+export function RouteMap(props: RouteMapProps) {
+  const { routes, position, follow, interactive, fallbackCenter, guide } = props;
+  const pv = usePv();
+  const container = useContainer();
+  // The container keeps one map view for the app, so this is the same component on every draw.
+  const [MapView] = useState(() => container.read(routeMapViewProvider));
+  const configuredStyle = useMapStyle();
+  const style = props.mapStyle ?? configuredStyle;
+
+  // The camera is fitted once, to the size the map first takes.
+  const [camera, setCamera] = useState<MapCamera | null>(null);
+  const [ready, setReady] = useState(false);
+  const handle = useRef<RouteMapViewHandle>(null);
+  const previousPosition = useRef(position);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (camera !== null) return;
+    const { width, height } = event.nativeEvent.layout;
+    setCamera(
+      initialCamera(
+        { routes, position, follow, interactive, fallbackCenter, guide },
+        { width, height },
+      ),
+    );
+  };
+
+  useEffect(() => {
+    const target = followTarget(previousPosition.current, position, ready, follow);
+    previousPosition.current = position;
+    if (target !== null) handle.current?.moveTo(target);
+  }, [position, ready, follow]);
+
+  const routeColor = props.color ?? pv.danger;
+  const lines = useMemo(
+    () =>
+      routeMapLines(
+        { routes, follow, interactive, guide },
+        { route: routeColor, guide: pv.primary },
+      ),
+    [routes, follow, interactive, guide, routeColor, pv.primary],
+  );
+  const markers = useMemo(
+    () => routeMapMarkers({ routes, position, follow, interactive, guide }),
+    [routes, position, follow, interactive, guide],
+  );
+  const markerColors = useMemo(
+    () => ({ success: pv.success, text: pv.text, primary: pv.primary }),
+    [pv.success, pv.text, pv.primary],
+  );
+  const tiles = useMemo(() => tileLayer(style), [style]);
+  const gestures = useMemo(() => mapGestures(interactive), [interactive]);
+
+  return (
+    <View
+      testID="route-map-view-host"
+      style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden' }}
+      onLayout={onLayout}
+    >
+      {camera === null ? null : (
+        <Suspense fallback={null}>
+          <MapView
+            ref={handle}
+            tiles={tiles}
+            userAgent={tileUserAgent(container.settings.applicationId)}
+            camera={camera}
+            gestures={gestures}
+            lines={lines}
+            markers={markers}
+            markerColors={markerColors}
+            onReady={() => setReady(true)}
+          />
+        </Suspense>
+      )}
+      <MapAttribution text={style.attribution} />
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react-native';
+import { useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { AppContainer } from '../../../app/container';
+import type { Position } from '../../../core/geo/position';
+import {
+  type RouteMapViewComponent,
+  type RouteMapViewProps,
+  routeMapViewProvider,
+} from '../route_map_view';
+
+/**
+ * A map view for tests: it draws no tiles, keeps what RouteMap asked it to show, and
+ * records every camera move. `ready()` plays the map reporting that it is ready.
+ */
+export class FakeRouteMapView {
+  readonly shown: RouteMapViewProps[] = [];
+  readonly moves: Position[] = [];
+  readonly View: RouteMapViewComponent;
+
+  constructor() {
+    const shown = this.shown;
+    const moves = this.moves;
+    this.View = function FakeMapView(props: RouteMapViewProps) {
+      shown.push(props);
+      useImperativeHandle(
+        props.ref,
+        () => ({ moveTo: (center: Position) => moves.push(center) }),
+        [],
+      );
+      return <View testID="route-map-view" />;
+    };
+  }
+
+  /** What the map shows now. */
+  get last(): RouteMapViewProps {
+    const last = this.shown.at(-1);
+    if (last === undefined) throw new Error('The map view was never drawn');
+    return last;
+  }
+
+  ready(): void {
+    act(() => this.last.onReady());
+  }
+
+  /** Puts this fake in place of the real map view of `container`. */
+  install(container: AppContainer): this {
+    container.override(routeMapViewProvider, this.View);
+    return this;
+  }
+}

@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { testBuildSettings } from '../../../app/build_settings';
+import { AppContainer } from '../../../app/container';
+import { ContainerScope } from '../../../app/container_context';
+import type { Brightness } from '../../../core/theme/app_theme_data';
+import { ThemeProvider } from '../../../core/theme/theme_context';
+import { LocalizationsProvider } from '../../../l10n/localizations_context';
+import {
+  createFakeDeviceLayers,
+  type FakeDeviceLayers,
+} from '../../../platform/fake_device_layers';
+
+export interface WidgetHarnessOptions {
+  readonly locale?: 'en' | 'km';
+  readonly brightness?: Brightness;
+  readonly container?: AppContainer;
+}
+
+/** A test container on a fake device, and that device to drive. */
+export function testContainer(): { container: AppContainer; device: FakeDeviceLayers } {
+  const device = createFakeDeviceLayers();
+  return { container: new AppContainer(device, testBuildSettings()), device };
+}
+
+/** Everything a shared view needs around it: container, theme and texts. */
+export function WidgetHarness(props: {
+  container: AppContainer;
+  locale: 'en' | 'km';
+  brightness: Brightness;
+  children: ReactNode;
+}) {
+  return (
+    <ContainerScope container={props.container}>
+      <ThemeProvider brightness={props.brightness}>
+        <LocalizationsProvider locale={props.locale}>{props.children}</LocalizationsProvider>
+      </ThemeProvider>
+    </ContainerScope>
+  );
+}
+
+/** Renders a view as the app would; `rerender` keeps the same surroundings. */
+export function renderWidget(ui: ReactElement, options: WidgetHarnessOptions = {}) {
+  const container = options.container ?? testContainer().container;
+  const locale = options.locale ?? 'en';
+  const brightness = options.brightness ?? 'light';
+  const wrap = (element: ReactElement) => (
+    <WidgetHarness container={container} locale={locale} brightness={brightness}>
+      {element}
+    </WidgetHarness>
+  );
+  const result = render(wrap(ui));
+  return { ...result, container, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
