@@ -18,7 +18,11 @@ const stroke = {
 export function EyeIcon({ size, color }: AuthIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M 2 12 C 4.5 7 8 4.8 12 4.8 C 16 4.8 19.5 7 22 12 C 19.5 17 16 19.2 12 19.2 C 8 19.2 4.5 17 2 12 Z" stroke={color} {...stroke} />
+      <Path
+        d="M 2 12 C 4.5 7 8 4.8 12 4.8 C 16 4.8 19.5 7 22 12 C 19.5 17 16 19.2 12 19.2 C 8 19.2 4.5 17 2 12 Z"
+        stroke={color}
+        {...stroke}
+      />
       <Circle cx={12} cy={12} r={3.2} stroke={color} {...stroke} />
     </Svg>
   );
@@ -28,8 +32,16 @@ export function EyeIcon({ size, color }: AuthIconProps) {
 export function EyeOffIcon({ size, color }: AuthIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M 9.9 5.1 C 10.6 4.9 11.3 4.8 12 4.8 C 16 4.8 19.5 7 22 12 C 21.2 13.6 20.3 14.9 19.2 16" stroke={color} {...stroke} />
-      <Path d="M 6.3 6.9 C 4.6 8.1 3.2 9.8 2 12 C 4.5 17 8 19.2 12 19.2 C 13.9 19.2 15.7 18.7 17.3 17.6" stroke={color} {...stroke} />
+      <Path
+        d="M 9.9 5.1 C 10.6 4.9 11.3 4.8 12 4.8 C 16 4.8 19.5 7 22 12 C 21.2 13.6 20.3 14.9 19.2 16"
+        stroke={color}
+        {...stroke}
+      />
+      <Path
+        d="M 6.3 6.9 C 4.6 8.1 3.2 9.8 2 12 C 4.5 17 8 19.2 12 19.2 C 13.9 19.2 15.7 18.7 17.3 17.6"
+        stroke={color}
+        {...stroke}
+      />
       <Path d="M 9.9 9.9 A 3 3 0 0 0 14.1 14.1" stroke={color} {...stroke} />
       <Path d="M 3 3 L 21 21" stroke={color} {...stroke} />
     </Svg>

@@ -108,7 +108,9 @@ export function AuthTextField({ inputRef, ...props }: AuthTextFieldProps) {
           {props.error}
         </Text>
       ) : props.help !== null && props.help !== undefined ? (
-        <Text style={[small, { color: decoration.helperColor, marginTop: 6, marginHorizontal: 12 }]}>
+        <Text
+          style={[small, { color: decoration.helperColor, marginTop: 6, marginHorizontal: 12 }]}
+        >
           {props.help}
         </Text>
       ) : null}

@@ -58,7 +58,10 @@ export function CityMap({ centre, mapStyle }: CityMapProps) {
         />
       </Suspense>
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: tint.multiply, mixBlendMode: 'multiply' }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: tint.multiply, mixBlendMode: 'multiply' },
+        ]}
       />
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: tint.screen, mixBlendMode: 'screen' }]}

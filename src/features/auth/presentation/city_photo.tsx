@@ -26,7 +26,11 @@ export function CityPhoto({ url, onFailed }: CityPhotoProps) {
       onLoad={() => {
         if (drawnPhotos.has(url)) return;
         drawnPhotos.add(url);
-        Animated.timing(opacity, { toValue: 1, duration: photoFadeMs, useNativeDriver: false }).start();
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: photoFadeMs,
+          useNativeDriver: false,
+        }).start();
       }}
       onError={onFailed}
     />

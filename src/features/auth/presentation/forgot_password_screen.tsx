@@ -79,7 +79,10 @@ export function ForgotPasswordScreen({ email }: ScreenArgs['ForgotPasswordScreen
                 {l10n.text(resetSentText(state.sentTo))}
               </Text>
             </View>
-            <FilledButton label={l10n.text(resetTexts.backToSignIn)} onPress={() => router.back()} />
+            <FilledButton
+              label={l10n.text(resetTexts.backToSignIn)}
+              onPress={() => router.back()}
+            />
           </>
         )}
       </ScrollView>

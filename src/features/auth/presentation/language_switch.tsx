@@ -57,10 +57,18 @@ function LanguageOption(props: { label: string; selected: boolean; onPress: () =
     animation.start();
     return () => animation.stop();
   }, [shown, props.selected]);
-  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [clearWhite, white] });
+  const backgroundColor = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [clearWhite, white],
+  });
   const color = shown.interpolate({ inputRange: [0, 1], outputRange: [white, ink] });
   return (
-    <Pressable role="button" aria-label={props.label} aria-selected={props.selected} onPress={props.onPress}>
+    <Pressable
+      role="button"
+      aria-label={props.label}
+      aria-selected={props.selected}
+      onPress={props.onPress}
+    >
       <Animated.View
         style={{
           borderRadius: 999,
