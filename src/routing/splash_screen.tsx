@@ -10,7 +10,7 @@ import { productName, taglineText } from '../shared/brand_texts';
 import { useErrorText } from '../shared/use_error_text';
 import { MoveRingLoader } from '../shared/widgets/move_ring_loader';
 import { MoveRingLogo } from '../shared/widgets/move_ring_logo';
-import { tryAgainText } from './splash_texts';
+import { tryAgainText } from './routing_texts';
 
 // Fixed colours: the splash screen is the brand's blue in both themes.
 export const splashBackground = argbColor(0xff1f45e0);

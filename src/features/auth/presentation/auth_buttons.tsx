@@ -74,7 +74,6 @@ export function OutlinedButton({
         justifyContent: 'center',
         paddingHorizontal: 24,
         gap: 10,
-        opacity: disabled ? 0.6 : 1,
       }}
     >
       {icon === undefined ? null : (
