@@ -12,7 +12,8 @@ import { authControllerProvider } from '../../application/auth_controller';
 import { ScriptedApiClient } from './scripted_api_client';
 
 export interface AppOptions {
-  readonly locale?: 'en' | 'km';
+  /** The stored language code; any text, as a stored preference may be. */
+  readonly locale?: string;
   /** A stored session token: the app starts by restoring the session. */
   readonly token?: string;
   /** Sets up the device and the service's replies before the app starts. */
