@@ -44,4 +44,17 @@ describe('generated Android project', () => {
       expect(manifest).toContain(`android.permission.${permission}"`);
     }
   }, 120_000);
+
+  it('runs recording in a location foreground service', () => {
+    // The service comes from expo-location's own manifest, which the Android build merges
+    // into the app's; the app's manifest grants it the location service type.
+    const library = readFileSync(
+      join(root, 'node_modules/expo-location/android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    expect(library).toMatch(/<service[^>]*LocationTaskService[^>]*foregroundServiceType="location"/s);
+    const { manifest } = prebuild({});
+    expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_LOCATION"');
+    expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
+  }, 120_000);
 });

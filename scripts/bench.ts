@@ -20,6 +20,7 @@ import { TrackMetrics } from '../src/features/record/domain/track_metrics';
 import { TrackPoint } from '../src/features/record/domain/track_point';
 import { applySchema } from '../src/core/storage/versioned_schema';
 import { openDatabaseAsync } from '../test/expo_sqlite_adapter';
+import { benchRecorder } from './bench_recorder';
 import { benchUpload } from './bench_upload';
 
 const FIXES = 36_000;
@@ -286,7 +287,8 @@ async function main(): Promise<void> {
   const pass = benchMetrics(points);
   await benchStorage(points);
   await benchUpload();
-  if (!pass) process.exitCode = 1;
+  const recorderPass = await benchRecorder();
+  if (!pass || !recorderPass) process.exitCode = 1;
 }
 
 void main();

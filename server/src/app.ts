@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerActivityRoutes } from './activity_routes';
+import { registerActivityTypes } from './activity_types';
 import { ActivityStore } from './activity_store';
 import { registerAuthRoutes } from './auth_routes';
 import { authedAccount } from './authed';
@@ -78,6 +79,7 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
   registerAuthRoutes(app, API_PREFIX, state);
   registerMeRoutes(app, API_PREFIX, state);
   registerMetaRoutes(app, API_PREFIX);
+  registerActivityTypes(app, API_PREFIX);
   registerTiles(app);
   const authed = (request: FastifyRequest) => authedAccount(state, request);
   registerActivityRoutes(app, API_PREFIX, state, activities, authed);

@@ -1,4 +1,13 @@
+import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
+import { RegisterScreen } from '../features/auth/presentation/register_screen';
+import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
 import type { ScreenRegistry } from '../routing/screen_registry';
+import { SplashScreen } from '../routing/splash_screen';
 
 /** The screens built so far; the router shows every other one as a plain named page. */
-export const appScreens: ScreenRegistry = {};
+export const appScreens: ScreenRegistry = {
+  SplashScreen,
+  SignInScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+};

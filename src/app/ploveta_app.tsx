@@ -6,6 +6,7 @@ import { navigationTheme } from '../core/theme/navigation_theme';
 import { ThemeProvider, themeOf } from '../core/theme/theme_context';
 import { isSupportedLocale, languageCodeOf } from '../l10n/app_localizations';
 import { LocalizationsProvider } from '../l10n/localizations_context';
+import { PhonePreviewFrame } from '../shared/widgets/phone_preview_frame';
 import { AppNavigation } from '../routing/app_navigation';
 import { routerProvider } from '../routing/router_provider';
 import { useProvider } from './container_context';
@@ -29,10 +30,14 @@ export function PlovetaApp() {
   return (
     <ThemeProvider brightness={brightness}>
       <LocalizationsProvider locale={locale}>
-        <AppNavigation
-          router={router}
-          screens={appScreens}
-          theme={navigationTheme(themeOf(brightness))}
+        <PhonePreviewFrame
+          child={
+            <AppNavigation
+              router={router}
+              screens={appScreens}
+              theme={navigationTheme(themeOf(brightness))}
+            />
+          }
         />
       </LocalizationsProvider>
     </ThemeProvider>

@@ -4,6 +4,8 @@ import type { DeviceLocation } from './location/location';
 import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 import type { Speech } from './speech/speech';
+import type { StepCounter } from './step_counter/step_counter';
+import type { UuidSource } from './uuid/uuid';
 import type { WorkoutNotificationHost } from './workout_notification/workout_notification_host';
 
 /** Every device facility the app uses; tests swap the whole set for fakes. */
@@ -13,6 +15,8 @@ export interface DeviceLayers {
   googleSignIn: GoogleSignIn;
   location: DeviceLocation;
   reducedMotion: ReducedMotion;
+  stepCounter: StepCounter;
+  uuid: UuidSource;
   speech: Speech;
   workoutNotification: WorkoutNotificationHost;
 }

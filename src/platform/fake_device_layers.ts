@@ -5,6 +5,8 @@ import { FakeDeviceLocation } from './location/fake_location';
 import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 import { FakeSpeech } from './speech/fake_speech';
+import { FakeStepCounter } from './step_counter/fake_step_counter';
+import { FakeUuidSource } from './uuid/fake_uuid';
 import { FakeWorkoutNotificationHost } from './workout_notification/fake_workout_notification_host';
 
 export interface FakeDeviceLayers extends DeviceLayers {
@@ -13,6 +15,8 @@ export interface FakeDeviceLayers extends DeviceLayers {
   googleSignIn: FakeGoogleSignIn;
   location: FakeDeviceLocation;
   reducedMotion: FakeReducedMotion;
+  stepCounter: FakeStepCounter;
+  uuid: FakeUuidSource;
   speech: FakeSpeech;
   workoutNotification: FakeWorkoutNotificationHost;
 }
@@ -25,6 +29,8 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     googleSignIn: new FakeGoogleSignIn(),
     location: new FakeDeviceLocation(),
     reducedMotion: new FakeReducedMotion(),
+    stepCounter: new FakeStepCounter(),
+    uuid: new FakeUuidSource(),
     speech: new FakeSpeech(),
     workoutNotification: new FakeWorkoutNotificationHost(),
   };

@@ -5,6 +5,8 @@ import { createDeviceLocation } from './location/location_impl';
 import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
 import { createSpeech } from './speech/speech_impl';
+import { createStepCounter } from './step_counter/step_counter_impl';
+import { createUuidSource } from './uuid/uuid_impl';
 import { createWorkoutNotificationHost } from './workout_notification/workout_notification_host_impl';
 
 /** The device layers of the running app, Android or browser. */
@@ -15,6 +17,8 @@ export function createRealDeviceLayers(): DeviceLayers {
     googleSignIn: createGoogleSignIn(),
     location: createDeviceLocation(),
     reducedMotion: createReducedMotion(),
+    stepCounter: createStepCounter(),
+    uuid: createUuidSource(),
     speech: createSpeech(),
     workoutNotification: createWorkoutNotificationHost(),
   };

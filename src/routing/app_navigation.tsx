@@ -55,7 +55,7 @@ export function AppNavigation({ router, screens, theme }: AppNavigationProps) {
           theme={theme}
           onReady={host.sync}
           onStateChange={host.sync}
-          documentTitle={{ formatter: () => 'Ploveta' }}
+          documentTitle={{ formatter: () => 'PLOVETA' }}
         >
           <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
             <RootStack.Screen name={shellRouteName} component={Shell} />

@@ -1,6 +1,7 @@
 import type { TextPair } from '../l10n/app_localizations';
 
 export const pageNotFoundText: TextPair = { en: 'Page not found', km: 'រកមិនឃើញទំព័រ' };
+export const tryAgainText: TextPair = { en: 'Try again', km: 'ព្យាយាមម្តងទៀត' };
 export const goHomeText: TextPair = { en: 'Go to home page', km: 'ទៅទំព័រដើម' };
 
 /** The labels of the shell's tabs, in tab order; the record tab shows the idle recorder's label. */

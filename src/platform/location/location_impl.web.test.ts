@@ -68,3 +68,47 @@ describe('browser location', () => {
     await expect(location.currentPosition({ accuracy: 'low', timeLimitMs: 5000 })).rejects.toThrow('Location service off');
   });
 });
+
+describe('browser position stream', () => {
+  it('watches with high accuracy, reads unknown figures as none and stops at cancel', async () => {
+    const watches: { options: PositionOptions; ok: (p: unknown) => void; fail: (e: unknown) => void }[] = [];
+    const cleared: number[] = [];
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        geolocation: {
+          watchPosition: (ok: (p: unknown) => void, fail: (e: unknown) => void, options: PositionOptions) => {
+            watches.push({ options, ok, fail });
+            return 41;
+          },
+          clearWatch: (id: number) => cleared.push(id),
+        },
+      },
+    });
+    const location = createDeviceLocation();
+    expect(await location.isServiceEnabled()).toBe(true);
+    const fixes: unknown[] = [];
+    const errors: string[] = [];
+    const subscription = location
+      .positions({ accuracy: 'best', distanceFilterM: 0, intervalMs: 1000, foreground: null })
+      .listen((f) => fixes.push(f), (e) => errors.push(String(e)));
+    expect(watches[0]?.options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    watches[0]?.ok({
+      timestamp: 1_700_000_000_000,
+      coords: { latitude: 11.5, longitude: 104.9, altitude: null, accuracy: 20, speed: Number.NaN, heading: Number.NaN },
+    });
+    watches[0]?.fail({ code: 2, message: 'Position unavailable' });
+    expect(fixes).toEqual([
+      { latitude: 11.5, longitude: 104.9, timestampMs: 1_700_000_000_000, altitude: null, accuracy: 20, speed: null, heading: null },
+    ]);
+    expect(errors).toEqual(['Error: geolocation error 2: Position unavailable']);
+    subscription.cancel();
+    expect(cleared).toEqual([41]);
+    expect(await location.openAppSettings()).toBe(false);
+  });
+
+  it('has no location service without geolocation', async () => {
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: {} });
+    expect(await createDeviceLocation().isServiceEnabled()).toBe(false);
+  });
+});

@@ -1,8 +1,17 @@
+import type { EventStream } from '../../core/async/event_stream';
 import type { Position } from '../../core/geo/position';
-import { type DeviceLocation, type LocationPermission, LocationTimeout, type OneFixOptions } from './location';
+import {
+  type DeviceFix,
+  type DeviceLocation,
+  type LocationPermission,
+  LocationTimeout,
+  type OneFixOptions,
+  type PositionStreamOptions,
+} from './location';
 
 // The browser's geolocation. A site the user blocked cannot ask again, so "denied" in the
-// browser's permission state is denied for ever; "prompt" can still be asked.
+// browser's permission state is denied for ever; "prompt" can still be asked. The browser
+// has no switch of its own for the location service and no settings page a page may open.
 
 function fix(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -16,6 +25,22 @@ function fix(options: PositionOptions): Promise<GeolocationPosition> {
 
 function positionOf(fixed: GeolocationPosition): Position {
   return { lat: fixed.coords.latitude, lng: fixed.coords.longitude };
+}
+
+const nullable = (value: number | null): number | null =>
+  value === null || Number.isNaN(value) ? null : value;
+
+function fixOf(position: GeolocationPosition): DeviceFix {
+  const c = position.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    timestampMs: position.timestamp,
+    altitude: nullable(c.altitude),
+    accuracy: nullable(c.accuracy),
+    speed: nullable(c.speed),
+    heading: nullable(c.heading),
+  };
 }
 
 function isPositionError(error: unknown): error is GeolocationPositionError {
@@ -36,8 +61,25 @@ async function checkPermission(): Promise<LocationPermission> {
   }
 }
 
+// watchPosition with high accuracy reports every change of the device's position (in
+// end-to-end tests, every setGeolocation). The browser lets a page choose neither the
+// interval nor a distance filter, nor keep going in the background.
+function positions(_options: PositionStreamOptions): EventStream<DeviceFix> {
+  return {
+    listen(onData, onError) {
+      const id = navigator.geolocation.watchPosition(
+        (position) => onData(fixOf(position)),
+        (error) => onError?.(new Error(`geolocation error ${error.code}: ${error.message}`)),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+      return { cancel: () => navigator.geolocation.clearWatch(id) };
+    },
+  };
+}
+
 export function createDeviceLocation(): DeviceLocation {
   return {
+    isServiceEnabled: async () => typeof navigator !== 'undefined' && navigator.geolocation !== undefined,
     checkPermission,
     // The browser asks when a position is first wanted.
     requestPermission: async () => {
@@ -67,5 +109,8 @@ export function createDeviceLocation(): DeviceLocation {
         throw isPositionError(error) ? new Error(error.message) : error;
       }
     },
+    positions,
+    openAppSettings: async () => false,
+    openLocationSettings: async () => false,
   };
 }

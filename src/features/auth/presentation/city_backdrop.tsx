@@ -1,0 +1,134 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useId, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
+import { useStore } from 'zustand';
+
+import { useContainer } from '../../../app/container_context';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { argbColor } from '../../../core/theme/argb_color';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { appConfigProvider } from '../../app_config/data/app_config_provider';
+import { askLocationOnceForSignIn } from '../../app_config/data/ask_location_once';
+import { quietLocationProvider } from '../../app_config/data/quiet_location_provider';
+import { signInCityProvider } from '../../app_config/data/sign_in_city';
+import { AppConfig } from '../../app_config/domain/app_config';
+import { PlacePinIcon } from './auth_icons';
+import { CityMap } from './city_map';
+import { CityPhoto } from './city_photo';
+
+// Fixed colours: the backdrop is the same dark picture in both themes.
+export const backdropBase = argbColor(0xff0d1b2a);
+const white = argbColor(0xffffffff);
+const creditColor = argbColor(0xccffffff);
+/** The gradient over the picture, top to bottom: the base colour at 40 %, 20 % and 90 %. */
+const gradientStops = [
+  { offset: 0, opacity: 0x66 / 0xff },
+  { offset: 0.45, opacity: 0x33 / 0xff },
+  { offset: 1, opacity: 0xe6 / 0xff },
+] as const;
+
+/**
+ * The picture behind the sign-in header: the sign-in city's photograph, or a tinted map of
+ * the city (centred on the device when its position is known), with the city's name and
+ * the picture's credit. After its first frame it asks, once per installation, for the
+ * location permission, so that the city nearest to the device can be shown.
+ */
+export function CityBackdrop() {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const city = useStore(container.read(signInCityProvider));
+  const position = useQuery(quietLocationProvider(container)).data ?? null;
+  const fetched = useQuery(appConfigProvider(container)).data;
+  const tileTemplate = container.settings.tileTemplate;
+  const config = useMemo(() => fetched ?? AppConfig.builtIn(tileTemplate), [fetched, tileTemplate]);
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      if (shown) void askLocationOnceForSignIn(container);
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [container]);
+
+  const centre = position ?? city.center;
+  const photo = city.imageUrl !== null && city.imageUrl !== failedPhoto ? city.imageUrl : null;
+  const credit = city.imageUrl === null ? config.map.attribution : (city.credit ?? '');
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropBase, overflow: 'hidden' }]}>
+      <View
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {photo !== null ? (
+          <CityPhoto key={photo} url={photo} onFailed={() => setFailedPhoto(photo)} />
+        ) : (
+          <CityMap key={`${centre.lat},${centre.lng}`} centre={centre} mapStyle={config.map} />
+        )}
+      </View>
+      <BackdropGradient />
+      <View
+        style={{
+          position: 'absolute',
+          top: insets.top + 16,
+          left: 20,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 4,
+        }}
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <PlacePinIcon size={16} color={white} />
+        </View>
+        <Text style={AppTheme.weighted(13, { weight: 600, color: white })}>
+          {city.nameFor(l10n.localeName)}
+        </Text>
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          AppTheme.weighted(10, { weight: 400, color: creditColor }),
+          { position: 'absolute', right: 10, bottom: 6, maxWidth: '70%' },
+        ]}
+      >
+        {credit}
+      </Text>
+    </View>
+  );
+}
+
+function BackdropGradient() {
+  const id = `city-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      viewBox="0 0 1 1"
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {gradientStops.map((stop) => (
+            <Stop
+              key={stop.offset}
+              offset={stop.offset}
+              stopColor={backdropBase}
+              stopOpacity={stop.opacity}
+            />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="1" height="1" fill={`url(#${id})`} />
+    </Svg>
+  );
+}

@@ -1,0 +1,35 @@
+import { provider } from '../../../app/provider';
+import { errorText } from '../../../core/errors/error_text';
+import { currentUserProvider } from '../../auth/application/current_user';
+import { currentActivityKinds } from './activity_kinds_provider';
+import { locationSourceProvider } from './location_source_provider';
+import { pendingUploadsKey } from './pending_uploads_key';
+import { RecorderController } from './recorder_controller';
+import { recordingStoreProvider } from './recording_store_provider';
+import { stepSourceProvider } from './step_source_provider';
+import { syncServiceProvider } from './sync_service_provider';
+
+/**
+ * The one recorder of the app, kept for its life (also while no screen watches it). The
+ * shell builds it, so the search for an unfinished recording runs as the shell appears.
+ */
+export const recorderProvider = provider(
+  'recorder',
+  (c) =>
+    new RecorderController({
+      store: c.read(recordingStoreProvider),
+      location: c.read(locationSourceProvider),
+      steps: c.read(stepSourceProvider),
+      kinds: () => currentActivityKinds(c),
+      weightKg: () => c.read(currentUserProvider).getState()?.profile.weightKg ?? null,
+      newId: () => c.device.uuid.v4(),
+      startUploadPass: () => {
+        c.read(syncServiceProvider)
+          .run()
+          .catch((error: unknown) => console.warn(`upload pass failed: ${errorText(error)}`));
+      },
+      invalidatePendingUploads: () => {
+        void c.queryClient.invalidateQueries({ queryKey: pendingUploadsKey });
+      },
+    }),
+);

@@ -1,0 +1,6 @@
+/** Where the recorder stands. */
+export enum RecorderPhase {
+  idle = 'idle',
+  recording = 'recording',
+  paused = 'paused',
+}

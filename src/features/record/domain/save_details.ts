@@ -1,0 +1,13 @@
+import type { PostVisibility } from '../../auth/domain/post_visibility';
+
+/**
+ * What the save screen hands to the recorder when a recording is saved. The visibility
+ * is stored by name; the two flags are none when the user left them unset.
+ */
+export interface SaveDetails {
+  readonly title: string;
+  readonly description: string;
+  readonly visibility: PostVisibility;
+  readonly hideRouteEnds: boolean | null;
+  readonly allowComments: boolean | null;
+}
