@@ -138,14 +138,16 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The activities list on a test container, a scripted service and a real recording store. */
-export async function openActivitiesScreen(
-  setUp: (parts: {
-    service: ScriptedActivities;
-    store: SqliteRecordingStore;
-  }) => Promise<void> | void,
-  options: { locale?: 'en' | 'km' } = {},
-) {
+export type SetUp = (parts: {
+  service: ScriptedActivities;
+  store: SqliteRecordingStore;
+}) => Promise<void> | void;
+
+/**
+ * A test container whose activities come from a scripted service and whose recordings
+ * live in a real SQLite store in a scratch directory; `dispose` removes it all.
+ */
+export async function activitiesContainer(setUp: SetUp) {
   const dir = mkdtempSync(join(tmpdir(), 'ploveta-list-'));
   const store = new SqliteRecordingStore(() =>
     openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
@@ -160,6 +162,17 @@ export async function openActivitiesScreen(
     queries: { ...defaults.queries, retry: false },
   });
   await setUp({ service, store });
+  const dispose = async () => {
+    container.queryClient.clear();
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { container, service, store, dispose };
+}
+
+/** The activities list on a test container, a scripted service and a real recording store. */
+export async function openActivitiesScreen(setUp: SetUp, options: { locale?: 'en' | 'km' } = {}) {
+  const { container, service, store, dispose } = await activitiesContainer(setUp);
 
   const router = new Router({
     session: new SessionStatusStore('signedIn'),
@@ -182,9 +195,7 @@ export async function openActivitiesScreen(
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
   const close = async () => {
     view.unmount();
-    container.queryClient.clear();
-    await store.close();
-    rmSync(dir, { recursive: true, force: true });
+    await dispose();
   };
   return { ...view, container, service, store, host, close };
 }
