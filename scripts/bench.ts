@@ -4,6 +4,8 @@
 //      cost per fix must not grow with the length of the recording (ratio at most 1.3).
 //   2. The recording store: points per second written in batches of 5 and read back in
 //      pages of 500, against a bare better-sqlite3 loop doing the same statements.
+// Then the upload pass (scripts/bench_upload.ts) and the activities list's cards
+// (scripts/bench_list.ts).
 // It prints ratios, so results can be compared from one machine to another.
 // Run: npx tsx scripts/bench.ts
 import Database from 'better-sqlite3';
@@ -21,6 +23,7 @@ import { TrackPoint } from '../src/features/record/domain/track_point';
 import { applySchema } from '../src/core/storage/versioned_schema';
 import { openDatabaseAsync } from '../test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
+import { benchList } from './bench_list';
 import { benchUpload } from './bench_upload';
 
 const FIXES = 36_000;
@@ -288,6 +291,7 @@ async function main(): Promise<void> {
   await benchStorage(points);
   await benchUpload();
   const recorderPass = await benchRecorder();
+  await benchList();
   if (!pass || !recorderPass) process.exitCode = 1;
 }
 

@@ -1,3 +1,4 @@
+import { ActivitiesScreen } from '../features/activities/presentation/activities_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { RegisterScreen } from '../features/auth/presentation/register_screen';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
@@ -10,4 +11,5 @@ export const appScreens: ScreenRegistry = {
   SignInScreen,
   RegisterScreen,
   ForgotPasswordScreen,
+  ActivitiesScreen,
 };

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { sharedPreferencesProvider } from '../core/storage/shared_preferences';
 import { appFonts } from '../core/theme/app_fonts';
+import { loadIntlPolyfills } from '../l10n/intl_polyfills';
 import { openKeyValueStore } from '../platform/key_value_store/sqlite_key_value_store';
 import { createRealDeviceLayers } from '../platform/real_device_layers';
 import { AppContainer } from './container';
@@ -17,6 +18,7 @@ import { readBuildSettings } from './read_build_settings';
  * splash colour; a failure here ends start-up before the UI starts.
  */
 export async function startApp(): Promise<AppContainer> {
+  await loadIntlPolyfills();
   const [prefs] = await Promise.all([openKeyValueStore(), loadAsync(appFonts)]);
   const container = new AppContainer(createRealDeviceLayers(), readBuildSettings());
   container.override(sharedPreferencesProvider, prefs);

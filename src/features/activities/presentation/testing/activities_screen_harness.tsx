@@ -1,0 +1,222 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createTestContainer } from '../../../../app/test_container';
+import { ApiClient } from '../../../../core/network/api_client';
+import { TokenStorage } from '../../../../core/storage/token_storage';
+import { FakeSecureKeyStore } from '../../../../platform/secure_key_store/fake_secure_key_store';
+import { fakeExtraKinds } from '../../../../routing/fake_extra_kinds';
+import type { NavigationMode } from '../../../../routing/navigation_state';
+import type { Resolution } from '../../../../routing/resolve_location';
+import { type NavigationHost, Router } from '../../../../routing/router';
+import { RouterContext } from '../../../../routing/router_context';
+import { SessionStatusStore } from '../../../../routing/session_status';
+import { renderWidget } from '../../../../shared/widgets/testing/render_widget';
+import { recordingStoreProvider } from '../../../record/application/recording_store_provider';
+import { RECORDINGS_DATABASE_NAME } from '../../../record/data/recordings_schema';
+import { SqliteRecordingStore } from '../../../record/data/sqlite_recording_store';
+import {
+  ActivitiesRepository,
+  activitiesRepositoryProvider,
+} from '../../data/activities_repository';
+import type { Activity } from '../../domain/activity';
+import { ActivityPage } from '../../domain/activity_page';
+import { ActivitiesScreen } from '../activities_screen';
+import { activityOf } from './activity_fixture';
+
+export const PAGE_SIZE = 20;
+
+export interface Deferred {
+  readonly promise: Promise<void>;
+  release(): void;
+}
+
+function deferred(): Deferred {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/**
+ * The user's activities as the service pages them: newest first, 20 to a page, the cursor
+ * being the offset of the next page (as the stand-in's are). A reply can be held back or
+ * made to fail; each reply reads the listing as it is when it is sent.
+ */
+export class ScriptedActivities extends ActivitiesRepository {
+  listing: Activity[] = [];
+  /** The cursor of every page asked for, in order; null for the first page. */
+  readonly asked: (string | null)[] = [];
+  readonly uploads: string[] = [];
+  /** The next upload's start is refused with this. */
+  refuseUpload: Error | null = null;
+  private readonly gates: (Deferred | null)[] = [];
+  private readonly failures: (Error | null)[] = [];
+  private nextId = 1000;
+
+  constructor() {
+    super(
+      new ApiClient({
+        // Never reached: every call the screen makes is answered here.
+        baseUrl: 'http://127.0.0.1:9/api/v1',
+        tokenStorage: new TokenStorage(new FakeSecureKeyStore()),
+        language: () => 'en',
+      }),
+    );
+  }
+
+  /** The next page asked for waits until the returned gate is released. */
+  hold(): Deferred {
+    const gate = deferred();
+    this.gates.push(gate);
+    return gate;
+  }
+
+  /** The next page asked for fails with `error`. */
+  failNext(error: Error): void {
+    this.gates.push(null);
+    this.failures.push(error);
+  }
+
+  override async mine(options: { cursor?: string | null } = {}): Promise<ActivityPage> {
+    const cursor = options.cursor ?? null;
+    this.asked.push(cursor);
+    const gate = this.gates.shift();
+    if (gate) await gate.promise;
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+    const offset = cursor === null ? 0 : Number(cursor.slice(2));
+    const data = this.listing.slice(offset, offset + PAGE_SIZE);
+    const end = offset + PAGE_SIZE;
+    return new ActivityPage(data, end < this.listing.length ? `o:${end}` : null);
+  }
+
+  override async start(): Promise<void> {
+    const refusal = this.refuseUpload;
+    this.refuseUpload = null;
+    if (refusal) throw refusal;
+  }
+
+  override async uploadPoints(): Promise<void> {}
+
+  /** The service makes the activity and lists it first. */
+  override async finish(clientUuid: string): Promise<number> {
+    const id = this.nextId++;
+    this.uploads.push(clientUuid);
+    this.listing.unshift(activityOf(id, { title: `Uploaded ${clientUuid}` }));
+    return id;
+  }
+}
+
+/** Records what the screen asks of the navigators. */
+export class RecordingHost implements NavigationHost {
+  readonly shown: { location: string; mode: NavigationMode }[] = [];
+  canGoBack = false;
+  backs = 0;
+
+  isReady(): boolean {
+    return true;
+  }
+
+  show(resolution: Resolution, mode: NavigationMode): void {
+    this.shown.push({ location: resolution.location, mode });
+  }
+
+  back(): boolean {
+    this.backs++;
+    return this.canGoBack;
+  }
+}
+
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type SetUp = (parts: {
+  service: ScriptedActivities;
+  store: SqliteRecordingStore;
+}) => Promise<void> | void;
+
+/**
+ * A test container whose activities come from a scripted service and whose recordings
+ * live in a real SQLite store in a scratch directory; `dispose` removes it all.
+ */
+export async function activitiesContainer(setUp: SetUp) {
+  const dir = mkdtempSync(join(tmpdir(), 'ploveta-list-'));
+  const store = new SqliteRecordingStore(() =>
+    openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
+  );
+  const service = new ScriptedActivities();
+  const { container } = createTestContainer();
+  container.override(activitiesRepositoryProvider, service).override(recordingStoreProvider, store);
+  // The container's retry has tests of its own; here a failed load shows at once.
+  const defaults = container.queryClient.getDefaultOptions();
+  container.queryClient.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, retry: false },
+  });
+  await setUp({ service, store });
+  const dispose = async () => {
+    container.queryClient.clear();
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { container, service, store, dispose };
+}
+
+/** The activities list on a test container, a scripted service and a real recording store. */
+export async function openActivitiesScreen(setUp: SetUp, options: { locale?: 'en' | 'km' } = {}) {
+  const { container, service, store, dispose } = await activitiesContainer(setUp);
+
+  const router = new Router({
+    session: new SessionStatusStore('signedIn'),
+    extraKinds: fakeExtraKinds,
+  });
+  const host = new RecordingHost();
+  router.attach(host);
+  host.shown.length = 0;
+
+  const view = renderWidget(
+    // The navigators hand every page its safe area; a phone without notches here.
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <RouterContext.Provider value={router}>
+        <ActivitiesScreen />
+      </RouterContext.Provider>
+    </SafeAreaProvider>,
+    { container, locale: options.locale },
+  );
+  // The refresh strip settles in its first 200 ms: let it, so that later steps start still.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+  const close = async () => {
+    view.unmount();
+    await dispose();
+  };
+  return { ...view, container, service, store, host, close };
+}
+
+/** A saved recording waiting for upload; with `error`, one the service refused. */
+export async function saveRecording(
+  store: SqliteRecordingStore,
+  recording: { id: string; title: string; distanceM: number; startedAt: number; error?: string },
+): Promise<void> {
+  await store.create(recording.id, 'run', recording.startedAt);
+  await store.saveDetails(
+    recording.id,
+    recording.startedAt + 60_000,
+    recording.title,
+    '',
+    'public',
+    true,
+    true,
+    recording.distanceM,
+    60,
+    null,
+  );
+  if (recording.error !== undefined) await store.markError(recording.id, recording.error);
+}
