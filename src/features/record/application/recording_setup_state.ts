@@ -9,6 +9,11 @@ export interface RecordingSetupView {
   readonly busy: boolean;
 }
 
+/** Whether the view holds every item as granted. */
+export function allGranted(items: readonly SetupItem[], view: RecordingSetupView): boolean {
+  return items.every((item) => view.granted[item] === true);
+}
+
 /**
  * The state of one opening of the recording setup sheet. It tests every item when it is
  * made, so the rows turn to their true state one by one; after `close` no answer changes
@@ -26,13 +31,18 @@ export class RecordingSetupState {
     return this.store.getState();
   }
 
+  /** The items, in the order of the rows. */
+  get items(): readonly SetupItem[] {
+    return this.permissions.items;
+  }
+
   get isOpen(): boolean {
     return this.open;
   }
 
   /** Whether every item is granted, by what the sheet knows. */
   get allGranted(): boolean {
-    return this.permissions.items.every((item) => this.view.granted[item] === true);
+    return allGranted(this.permissions.items, this.view);
   }
 
   /** Tests every item in order, each answer shown as it comes. */
