@@ -1,6 +1,7 @@
 import type { DeviceLocale } from './device_locale/device_locale';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { DeviceLocation } from './location/location';
+import type { RuntimePermissions } from './permissions/permissions';
 import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
 import type { Speech } from './speech/speech';
@@ -19,4 +20,5 @@ export interface DeviceLayers {
   uuid: UuidSource;
   speech: Speech;
   workoutNotification: WorkoutNotificationHost;
+  permissions: RuntimePermissions;
 }

@@ -2,6 +2,7 @@ import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
 import { FakeDeviceLocation } from './location/fake_location';
+import { FakeRuntimePermissions } from './permissions/fake_permissions';
 import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
 import { FakeSpeech } from './speech/fake_speech';
@@ -19,6 +20,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   uuid: FakeUuidSource;
   speech: FakeSpeech;
   workoutNotification: FakeWorkoutNotificationHost;
+  permissions: FakeRuntimePermissions;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -33,5 +35,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     uuid: new FakeUuidSource(),
     speech: new FakeSpeech(),
     workoutNotification: new FakeWorkoutNotificationHost(),
+    permissions: new FakeRuntimePermissions(),
   };
 }

@@ -2,6 +2,7 @@ import type { DeviceLayers } from './device_layers';
 import { createDeviceLocale } from './device_locale/expo_device_locale';
 import { createGoogleSignIn } from './google_sign_in/google_sign_in_impl';
 import { createDeviceLocation } from './location/location_impl';
+import { createRuntimePermissions } from './permissions/permissions_impl';
 import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
 import { createSpeech } from './speech/speech_impl';
@@ -21,5 +22,6 @@ export function createRealDeviceLayers(): DeviceLayers {
     uuid: createUuidSource(),
     speech: createSpeech(),
     workoutNotification: createWorkoutNotificationHost(),
+    permissions: createRuntimePermissions(),
   };
 }

@@ -1,0 +1,48 @@
+import type { AppContainer } from '../../../app/container';
+import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
+import { recordingPermissionsProvider } from './recording_permissions';
+
+/** Set once the sheet has been offered by itself; the app never clears it. */
+export const RECORDING_SETUP_SEEN_KEY = 'setup.recording_seen';
+
+/** Where the recording setup sheet opens: a view on screen that can show it. */
+export interface RecordingSetupHost {
+  /** Whether the view that holds the sheet is still on screen. */
+  readonly mounted: boolean;
+  /** Opens the sheet; completes when it closes. */
+  open(): Promise<void>;
+}
+
+/** Opens the recording setup sheet; completes when it closes. */
+export function showRecordingSetup(host: RecordingSetupHost): Promise<void> {
+  return host.open();
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Offers the sheet once per installation, and only when something is missing. The mark is
+ * written before anything else, so the sheet is never offered again whatever follows.
+ */
+export async function showRecordingSetupOnce(
+  host: RecordingSetupHost,
+  c: AppContainer,
+  log: (line: string) => void = (line) => console.warn(line),
+): Promise<void> {
+  const prefs = c.read(sharedPreferencesProvider);
+  if (prefs.getString(RECORDING_SETUP_SEEN_KEY) === 'true') return;
+  try {
+    await prefs.setString(RECORDING_SETUP_SEEN_KEY, 'true');
+  } catch (error) {
+    // The user still gets the sheet now; it may be offered once more at the next visit.
+    log(`storing ${RECORDING_SETUP_SEEN_KEY} failed: ${errorText(error)}`);
+  }
+  const permissions = c.read(recordingPermissionsProvider);
+  const missing = [];
+  for (const item of permissions.items) {
+    if (!(await permissions.isGranted(item))) missing.push(item);
+  }
+  if (missing.length > 0 && host.mounted) await showRecordingSetup(host);
+}
