@@ -28,21 +28,27 @@ export function registerNotificationRoutes(
     return account;
   };
 
-  app.get<{ Querystring: { cursor?: unknown } }>(`${prefix}/notifications`, async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (account === null) return reply;
-    const cursor = request.query.cursor;
-    let offset = 0;
-    if (cursor !== undefined) {
-      const found = typeof cursor === 'string' ? offsetOf(cursor) : null;
-      if (found === null) return fail(reply, 422, 'The cursor is not valid.', 'invalid_cursor');
-      offset = found;
-    }
-    const mine = store.listOf(account.id);
-    const page = mine.slice(offset, offset + NOTIFICATION_PAGE_SIZE);
-    const next = offset + NOTIFICATION_PAGE_SIZE < mine.length ? cursorFor(offset + NOTIFICATION_PAGE_SIZE) : null;
-    return data(page.map(notificationJson), { meta: { next_cursor: next } });
-  });
+  app.get<{ Querystring: { cursor?: unknown } }>(
+    `${prefix}/notifications`,
+    async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (account === null) return reply;
+      const cursor = request.query.cursor;
+      let offset = 0;
+      if (cursor !== undefined) {
+        const found = typeof cursor === 'string' ? offsetOf(cursor) : null;
+        if (found === null) return fail(reply, 422, 'The cursor is not valid.', 'invalid_cursor');
+        offset = found;
+      }
+      const mine = store.listOf(account.id);
+      const page = mine.slice(offset, offset + NOTIFICATION_PAGE_SIZE);
+      const next =
+        offset + NOTIFICATION_PAGE_SIZE < mine.length
+          ? cursorFor(offset + NOTIFICATION_PAGE_SIZE)
+          : null;
+      return data(page.map(notificationJson), { meta: { next_cursor: next } });
+    },
+  );
 
   app.get(`${prefix}/notifications/unread-count`, async (request, reply) => {
     const account = signedIn(request, reply);

@@ -25,12 +25,28 @@ export class NotificationStore {
     const vibol = { id: 3, name: 'Vibol Keo', username: null, avatar_url: null };
     const seeds: [string, Record<string, unknown>, boolean][] = [
       ['like', { actor: sreymom, activity: { id: 101, title: 'Riverside run' } }, false],
-      ['comment', { actor: vibol, activity: { id: 101, title: 'Riverside run' }, comment: { body: 'Nice pace!' } }, false],
+      [
+        'comment',
+        {
+          actor: vibol,
+          activity: { id: 101, title: 'Riverside run' },
+          comment: { body: 'Nice pace!' },
+        },
+        false,
+      ],
       ['friend_request', { actor: sreymom }, false],
       ['achievement', { achievement: { name_en: 'First 5K', name_km: 'ចម្ងាយ 5 គ.ម ដំបូង' } }, true],
       [
         'challenge_ending',
-        { challenge: { id: 7, title_en: 'December 100 km', title_km: 'ខែធ្នូ 100 គ.ម', metric: 'distance_m' }, remaining: 12_500 },
+        {
+          challenge: {
+            id: 7,
+            title_en: 'December 100 km',
+            title_km: 'ខែធ្នូ 100 គ.ម',
+            metric: 'distance_m',
+          },
+          remaining: 12_500,
+        },
         true,
       ],
     ];

@@ -11,7 +11,12 @@ const item = (overrides: JsonMap = {}): JsonMap => ({
 describe('AppNotification.fromJson', () => {
   it('reads kind, data, read flag and time', () => {
     const n = AppNotification.fromJson(
-      item({ kind: 'like', data: { activity: { id: 1 } }, read: true, created_at: '2026-12-01T08:00:00+07:00' }),
+      item({
+        kind: 'like',
+        data: { activity: { id: 1 } },
+        read: true,
+        created_at: '2026-12-01T08:00:00+07:00',
+      }),
     );
     expect(n.kind).toBe('like');
     expect(n.data).toEqual({ activity: { id: 1 } });
@@ -44,7 +49,13 @@ describe('AppNotification.fromJson', () => {
 
   it('reads its parts and actor, and anything else as empty', () => {
     const n = AppNotification.fromJson(
-      item({ data: { actor: { id: 2, name: 'Sreymom', username: 'sreymom' }, group: { id: 4 }, activity: 'x' } }),
+      item({
+        data: {
+          actor: { id: 2, name: 'Sreymom', username: 'sreymom' },
+          group: { id: 4 },
+          activity: 'x',
+        },
+      }),
     );
     expect(n.part('group')).toEqual({ id: 4 });
     expect(n.part('activity')).toEqual({});

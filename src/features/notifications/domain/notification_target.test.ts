@@ -35,8 +35,16 @@ describe('notificationTarget', () => {
   it.each<[string, string, JsonMap]>([
     ['an actor of an accepted follow is missing', 'friend_accepted', {}],
     ['an actor is not an object', 'friend_accepted', { actor: 'sreymom' }],
-    ['an actor id is a text', 'friend_accepted', { actor: { id: '2', name: 'S', username: 'sreymom' } }],
-    ['an actor id is a fraction', 'friend_accepted', { actor: { id: 2.5, name: 'S', username: 'sreymom' } }],
+    [
+      'an actor id is a text',
+      'friend_accepted',
+      { actor: { id: '2', name: 'S', username: 'sreymom' } },
+    ],
+    [
+      'an actor id is a fraction',
+      'friend_accepted',
+      { actor: { id: 2.5, name: 'S', username: 'sreymom' } },
+    ],
     ['a like names no activity', 'like', {}],
     ['an activity id is a text', 'comment', { activity: { id: '5' } }],
     ['an activity id is a fraction', 'reply', { activity: { id: 5.5 } }],
@@ -60,8 +68,8 @@ describe('notificationTarget', () => {
   });
 
   it('keeps a username with a slash inside its own profile path', () => {
-    expect(targetOf('friend_accepted', { actor: { id: 2, name: 'S', username: '../settings' } })).toBe(
-      '/u/..%2Fsettings',
-    );
+    expect(
+      targetOf('friend_accepted', { actor: { id: 2, name: 'S', username: '../settings' } }),
+    ).toBe('/u/..%2Fsettings');
   });
 });

@@ -83,8 +83,18 @@ describe('notificationText', () => {
       'Sreymom joined your challenge December 100',
       'Sreymom បានចូលរួមប្រកួត ធ្នូ 100 របស់អ្នក',
     ],
-    ['group_request', { actor, group }, 'Sreymom asked to join Morning Runners', 'Sreymom សុំចូលក្រុម Morning Runners'],
-    ['group_approved', { group }, "You're now a member of Morning Runners", 'អ្នកជាសមាជិកក្រុម Morning Runners ហើយ'],
+    [
+      'group_request',
+      { actor, group },
+      'Sreymom asked to join Morning Runners',
+      'Sreymom សុំចូលក្រុម Morning Runners',
+    ],
+    [
+      'group_approved',
+      { group },
+      "You're now a member of Morning Runners",
+      'អ្នកជាសមាជិកក្រុម Morning Runners ហើយ',
+    ],
     [
       'group_invite',
       { actor, group },
@@ -168,9 +178,11 @@ describe('notificationText', () => {
     expect(textOf('comment', { actor, comment: { sticker: 'strong' } }, 'km')).toBe(
       'Sreymom បានបញ្ចេញមតិ៖ \u{1F4AA} ខ្លាំងណាស់!',
     );
-    expect(textOf('challenge_ending', { challenge: { title_km: 'ដើរ' }, remaining: 5400 }, 'km')).toBe(
-      'ដើរ ជិតបញ្ចប់៖ នៅសល់ 5.4 គ.ម',
+    expect(
+      textOf('challenge_ending', { challenge: { title_km: 'ដើរ' }, remaining: 5400 }, 'km'),
+    ).toBe('ដើរ ជិតបញ្ចប់៖ នៅសល់ 5.4 គ.ម');
+    expect(textOf('achievement', { achievement: { name_en: 'First 5K' } }, 'km')).toBe(
+      'ផ្លាកសញ្ញាថ្មី៖ ',
     );
-    expect(textOf('achievement', { achievement: { name_en: 'First 5K' } }, 'km')).toBe('ផ្លាកសញ្ញាថ្មី៖ ');
   });
 });

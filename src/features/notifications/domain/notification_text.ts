@@ -64,7 +64,10 @@ export function notificationText(
     ['badge', () => textIn(achievement, khmer ? 'name_km' : 'name_en')],
     ['emoji', () => reactionFor(textIn(notification.data, 'reaction'))?.emoji ?? ''],
     ['percent', () => String(wholeIn(notification.data, 'percent'))],
-    ['remaining', () => challengeNumber(metric, wholeIn(notification.data, 'remaining'), languageCode)],
+    [
+      'remaining',
+      () => challengeNumber(metric, wholeIn(notification.data, 'remaining'), languageCode),
+    ],
     ['unit', () => challengeUnit(localizations, metric)],
   ]);
   // One pass over the text, so a name that itself holds "{title}" stays as written.
