@@ -12,6 +12,7 @@ describe('challengeNumber', () => {
     ['moving_time_s', 3600, 'en', '1'],
     ['steps', 12345, 'en', '12,345'],
     ['activities_count', 7, 'en', '7'],
+    ['steps', 1000, '', '1,000'],
   ])('%s of %d in %s is %s', (metric, value, language, text) => {
     expect(challengeNumber(metric, value, language)).toBe(text);
   });
