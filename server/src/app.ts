@@ -9,6 +9,9 @@ import { authedAccount } from './authed';
 import { registerMeRoutes } from './me_routes';
 import { registerMetaRoutes } from './meta_routes';
 import { registerMultipart } from './multipart';
+import { registerNotificationRoutes } from './notification_routes';
+import { NotificationStore } from './notification_store';
+import { FollowStore, registerPeopleRoutes } from './people_routes';
 import { ServiceState } from './state';
 import { registerTestControls, TestControls } from './test_controls';
 import { registerTiles } from './tiles';
@@ -22,6 +25,8 @@ export interface StandInService {
   app: FastifyInstance;
   state: ServiceState;
   activities: ActivityStore;
+  notifications: NotificationStore;
+  follows: FollowStore;
   controls: TestControls;
 }
 
@@ -29,6 +34,8 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
   const app = Fastify({ logger: options.logger ?? false });
   const state = new ServiceState();
   const activities = new ActivityStore();
+  const notifications = new NotificationStore();
+  const follows = new FollowStore();
   const controls = new TestControls();
 
   void app.register(cors, {
@@ -59,6 +66,8 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
   registerTestControls(app, controls, () => {
     state.seed();
     activities.seed();
+    notifications.seed();
+    follows.seed();
   });
 
   // A JSON request may come without a body (POST /auth/logout); read it as none.
@@ -91,6 +100,8 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     controls,
     (id) => state.accounts.find((a) => a.id === id) ?? null,
   );
+  registerNotificationRoutes(app, API_PREFIX, notifications, authed);
+  registerPeopleRoutes(app, API_PREFIX, state, follows, authed);
 
-  return { app, state, activities, controls };
+  return { app, state, activities, notifications, follows, controls };
 }

@@ -1,0 +1,87 @@
+import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
+import { AppContainer } from '../../../app/container';
+import { testBuildSettings } from '../../../app/build_settings';
+import { JsonTypeError } from '../../../core/json/json';
+import { apiClientProvider } from '../../../core/network/api_client';
+import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
+import { friendRequestsKey, friendRequestsProvider } from '../application/friend_requests_provider';
+import { PeopleRepository } from './people_repository';
+
+// build_settings.ts reads the Expo config, which plain Node cannot load.
+jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+
+let standIn: SignedInStandIn;
+let repo: PeopleRepository;
+
+beforeAll(async () => {
+  standIn = await SignedInStandIn.start();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  repo = new PeopleRepository(standIn.client);
+});
+
+describe('PeopleRepository.requests', () => {
+  it("reads the user's new followers", async () => {
+    const requests = await repo.requests();
+    expect(requests.incoming).toHaveLength(1);
+    const [sreymom] = requests.incoming;
+    expect(sreymom).toMatchObject({
+      id: 2,
+      name: 'Sreymom Chan',
+      username: 'sreymom',
+      following: false,
+      followsMe: true,
+    });
+    expect(sreymom?.provinceNameEn).not.toBeNull();
+  });
+
+  it('reads defaults for missing keys and no incoming list as none', async () => {
+    await standIn.control({ path: '/friends/requests', body: { data: { sent: [{ id: 3.0 }] } } });
+    expect((await repo.requests()).incoming).toEqual([]);
+    await standIn.control({
+      path: '/friends/requests',
+      body: { data: { incoming: [{ id: 12.7 }] } },
+    });
+    expect((await repo.requests()).incoming[0]).toMatchObject({
+      id: 12,
+      name: '',
+      username: '',
+      avatarUrl: null,
+      provinceNameEn: null,
+      following: false,
+      followsMe: false,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a person without an id', { data: { incoming: [{ name: 'x' }] } }],
+    ['a name that is not a text', { data: { incoming: [{ id: 1, name: 5 }] } }],
+    ['a sent list of the wrong shape', { data: { incoming: [], sent: ['x'] } }],
+    ['no data', {}],
+  ])('fails on %s', async (_, body) => {
+    await standIn.control({ path: '/friends/requests', body });
+    await expect(repo.requests()).rejects.toThrow(JsonTypeError);
+  });
+});
+
+describe('friendRequestsProvider', () => {
+  it('keeps the requests until they are invalidated', async () => {
+    const c = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
+      apiClientProvider,
+      standIn.client,
+    );
+    const q = c.queryClient;
+    expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(1);
+    standIn.service.follows.follows = [];
+    expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(1);
+    await q.invalidateQueries({ queryKey: friendRequestsKey });
+    expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(0);
+    expect((await standIn.sent()).map((r) => r.path)).toEqual([
+      '/friends/requests',
+      '/friends/requests',
+    ]);
+    q.clear();
+  });
+});
