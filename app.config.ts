@@ -46,7 +46,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-font',
     // Recording streams positions from a foreground service with its own notification.
-    ['expo-location', { isAndroidForegroundServiceEnabled: true, isAndroidBackgroundLocationEnabled: false }],
+    [
+      'expo-location',
+      { isAndroidForegroundServiceEnabled: true, isAndroidBackgroundLocationEnabled: false },
+    ],
     // The scanner reads QR codes only; it never records sound.
     ['expo-camera', { recordAudioAndroid: false }],
   ],

@@ -4,7 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', '.scratch/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'coverage/*',
+      '.scratch/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -14,7 +24,15 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js', '*.config.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
   {
     // The app config runs in Node at build time, where any setting may be read.
@@ -32,10 +50,25 @@ module.exports = defineConfig([
           patterns: [
             {
               group: [
-                'expo-location', 'expo-task-manager', 'expo-sensors', 'expo-speech', 'expo-notifications',
-                'expo-battery', 'expo-intent-launcher', 'expo-haptics', 'expo-secure-store', 'expo-localization',
-                'expo-sqlite/kv-store', 'expo-application', 'expo-crypto', 'expo-clipboard', 'expo-web-browser',
-                'expo-image-picker', 'expo-image-manipulator', 'expo-camera', '@react-native-community/netinfo',
+                'expo-location',
+                'expo-task-manager',
+                'expo-sensors',
+                'expo-speech',
+                'expo-notifications',
+                'expo-battery',
+                'expo-intent-launcher',
+                'expo-haptics',
+                'expo-secure-store',
+                'expo-localization',
+                'expo-sqlite/kv-store',
+                'expo-application',
+                'expo-crypto',
+                'expo-clipboard',
+                'expo-web-browser',
+                'expo-image-picker',
+                'expo-image-manipulator',
+                'expo-camera',
+                '@react-native-community/netinfo',
                 '@react-native-google-signin/google-signin',
               ],
               message: 'Use the device layer in src/platform instead.',

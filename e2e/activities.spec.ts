@@ -6,7 +6,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the activities list shows the signed-in user\'s activities, and a Khmer account its own empty list', async ({ page }) => {
+test("the activities list shows the signed-in user's activities, and a Khmer account its own empty list", async ({
+  page,
+}) => {
   await page.goto('/activities');
   await expect(page).toHaveURL(/\/sign-in\?from=%2Factivities$/);
   await page.getByLabel('Email').fill('dara@example.com');

@@ -12,7 +12,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('switches the language through the preferences and sends it to the service', async ({ page, request }) => {
+test('switches the language through the preferences and sends it to the service', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByText('Sign in', { exact: true }).first()).toBeVisible();
@@ -25,7 +28,9 @@ test('switches the language through the preferences and sends it to the service'
   await page.getByLabel('អ៊ីមែល').fill('dara@example.com');
   await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'ចូល', exact: true }).click();
-  await expect.poll(async () => (await loggedRequests(request)).some((r) => r.path === '/auth/login')).toBe(true);
+  await expect
+    .poll(async () => (await loggedRequests(request)).some((r) => r.path === '/auth/login'))
+    .toBe(true);
   const login = (await loggedRequests(request)).find((r) => r.path === '/auth/login');
   expect(login?.headers['accept-language']).toBe('km');
   expect(login?.headers.authorization).toBeUndefined();
@@ -34,7 +39,9 @@ test('switches the language through the preferences and sends it to the service'
   await expect(page.getByText('Create account')).toBeVisible();
 });
 
-test('a deep link waits behind sign-in and opens once signed in; a reload restores the session', async ({ page }) => {
+test('a deep link waits behind sign-in and opens once signed in; a reload restores the session', async ({
+  page,
+}) => {
   await page.goto('/posts/12');
   await expect(page).toHaveURL(/\/sign-in\?from=%2Fposts%2F12$/);
   await signIn(page);
@@ -46,12 +53,20 @@ test('a deep link waits behind sign-in and opens once signed in; a reload restor
   await expect(page.getByRole('heading', { name: 'PostScreen' })).toBeVisible();
 });
 
-test('a 401 from the service signs out to sign-in with the page to come back to', async ({ page, request }) => {
+test('a 401 from the service signs out to sign-in with the page to come back to', async ({
+  page,
+  request,
+}) => {
   await page.goto('/settings');
   await signIn(page);
   await expect(page).toHaveURL(/\/settings$/);
 
-  await scriptNext(request, { path: '/me', method: 'GET', status: 401, body: { message: 'Unauthenticated.' } });
+  await scriptNext(request, {
+    path: '/me',
+    method: 'GET',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
   await page.reload();
   await expect(page).toHaveURL(/\/sign-in\?from=%2Fsettings$/);
 
@@ -59,7 +74,9 @@ test('a 401 from the service signs out to sign-in with the page to come back to'
   await expect(page).toHaveURL(/\/settings$/);
 });
 
-test('the splash page shows the error and "Try again" while the service cannot be reached', async ({ page }) => {
+test('the splash page shows the error and "Try again" while the service cannot be reached', async ({
+  page,
+}) => {
   await page.goto('/badges');
   await signIn(page);
   await expect(page).toHaveURL(/\/badges$/);

@@ -11,8 +11,15 @@ test('the web build opens with both font families bundled and loadable', async (
   // No stored session: the splash page moves on to sign-in.
   await expect(page).toHaveURL(/\/sign-in$/);
   const loaded = await page.evaluate(async () => {
-    const faces = ['KantumruyPro_400Regular', 'KantumruyPro_700Bold', 'Archivo_700Bold', 'Archivo_800ExtraBold'];
-    return Promise.all(faces.map(async (face) => (await document.fonts.load(`16px ${face}`)).length));
+    const faces = [
+      'KantumruyPro_400Regular',
+      'KantumruyPro_700Bold',
+      'Archivo_700Bold',
+      'Archivo_800ExtraBold',
+    ];
+    return Promise.all(
+      faces.map(async (face) => (await document.fonts.load(`16px ${face}`)).length),
+    );
   });
   expect(loaded).toEqual([1, 1, 1, 1]);
   // The fonts travel with the app: nothing is fetched from another site.

@@ -10,7 +10,14 @@ const root = join(__dirname, '..');
 function prebuild(env: Record<string, string>): { manifest: string; gradle: string } {
   const scratch = mkdtempSync(join(tmpdir(), 'ploveta-prebuild-'));
   try {
-    for (const file of ['app.config.ts', 'package.json', 'index.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
+    for (const file of [
+      'app.config.ts',
+      'package.json',
+      'index.ts',
+      'babel.config.js',
+      'metro.config.js',
+      'tsconfig.json',
+    ]) {
       cpSync(join(root, file), join(scratch, file));
     }
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
@@ -30,7 +37,11 @@ function prebuild(env: Record<string, string>): { manifest: string; gradle: stri
 
 describe('generated Android project', () => {
   it('carries the application id, version, build number and the permissions recording needs', () => {
-    const { manifest, gradle } = prebuild({ APP_ID: 'app.ploveta.check', APP_VERSION: '2.3.4', APP_BUILD: '57' });
+    const { manifest, gradle } = prebuild({
+      APP_ID: 'app.ploveta.check',
+      APP_VERSION: '2.3.4',
+      APP_BUILD: '57',
+    });
     expect(gradle).toContain("applicationId 'app.ploveta.check'");
     expect(gradle).toContain('versionCode 57');
     expect(gradle).toContain('versionName "2.3.4"');
@@ -52,7 +63,9 @@ describe('generated Android project', () => {
       join(root, 'node_modules/expo-location/android/src/main/AndroidManifest.xml'),
       'utf8',
     );
-    expect(library).toMatch(/<service[^>]*LocationTaskService[^>]*foregroundServiceType="location"/s);
+    expect(library).toMatch(
+      /<service[^>]*LocationTaskService[^>]*foregroundServiceType="location"/s,
+    );
     const { manifest } = prebuild({});
     expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_LOCATION"');
     expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');

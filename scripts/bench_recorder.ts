@@ -73,7 +73,11 @@ interface Run {
   lines: number;
 }
 
-async function oneRecording(dir: string, fixes: readonly TrackPoint[], gc: () => void): Promise<Run> {
+async function oneRecording(
+  dir: string,
+  fixes: readonly TrackPoint[],
+  gc: () => void,
+): Promise<Run> {
   const store = new SqliteRecordingStore(async () => {
     const db = await openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir);
     // The store's durable cost is the storage benchmark's subject, not this one's.
@@ -114,7 +118,15 @@ async function oneRecording(dir: string, fixes: readonly TrackPoint[], gc: () =>
     }
     const t0 = nowNs();
     clock.advance(p.t - clock.now());
-    device.emit({ lat: p.lat, lng: p.lng, t: p.t, alt: p.alt, acc: p.acc, speed: p.speed, heading: p.heading });
+    device.emit({
+      lat: p.lat,
+      lng: p.lng,
+      t: p.t,
+      alt: p.alt,
+      acc: p.acc,
+      speed: p.speed,
+      heading: p.heading,
+    });
     const t1 = nowNs();
     await drain();
     const t2 = nowNs();
@@ -182,7 +194,8 @@ export async function benchRecorder(): Promise<boolean> {
     // One recording first to warm the JIT; not counted.
     await oneRecording(join(root, 'warm'), fixes, gc);
     const runs: Run[] = [];
-    for (let run = 1; run <= RUNS; run++) runs.push(await oneRecording(join(root, `run-${run}`), fixes, gc));
+    for (let run = 1; run <= RUNS; run++)
+      runs.push(await oneRecording(join(root, `run-${run}`), fixes, gc));
     const first = median(runs.map((r) => r.firstUs));
     const last = median(runs.map((r) => r.lastUs));
     const ratio = last / first;
@@ -202,9 +215,13 @@ export async function benchRecorder(): Promise<boolean> {
     console.log(
       `   ${fmt(sample.stored)} fixes stored, ${fmt(sample.lines)} drawn in the published route`,
     );
-    console.log(`   work per fix (tick, point, metrics, buffer, publish), first 1,000: ${fmt(first, 2)} µs`);
+    console.log(
+      `   work per fix (tick, point, metrics, buffer, publish), first 1,000: ${fmt(first, 2)} µs`,
+    );
     console.log(`   work per fix, last 1,000: ${fmt(last, 2)} µs`);
-    console.log(`   last ÷ first: ${fmt(ratio, 2)} (at most ${MAX_RATIO}) ${pass ? 'PASS' : 'FAIL'}`);
+    console.log(
+      `   last ÷ first: ${fmt(ratio, 2)} (at most ${MAX_RATIO}) ${pass ? 'PASS' : 'FAIL'}`,
+    );
     console.log(
       `   store writes awaited per fix (not the recorder's work): first 1,000 ` +
         `${fmt(median(runs.map((r) => r.firstWriteUs)), 2)} µs, last 1,000 ${fmt(median(runs.map((r) => r.lastWriteUs)), 2)} µs`,

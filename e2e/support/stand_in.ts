@@ -16,7 +16,14 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
 
 export async function scriptNext(
   request: APIRequestContext,
-  next: { path: string; method?: string; status?: number; body?: unknown; delay_ms?: number; times?: number },
+  next: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delay_ms?: number;
+    times?: number;
+  },
 ): Promise<void> {
   const reply = await request.post(`${STAND_IN}/__test/next`, { data: next });
   if (!reply.ok()) throw new Error(`scripting failed: ${reply.status()}`);

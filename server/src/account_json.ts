@@ -1,9 +1,20 @@
-import { type Account, type AccountProfile, type AccountSettings, PROVINCES, type Province } from './state';
+import {
+  type Account,
+  type AccountProfile,
+  type AccountSettings,
+  PROVINCES,
+  type Province,
+} from './state';
 
 // The account as the service sends it, snake_case keys.
 
 export function provinceJson(province: Province) {
-  return { id: province.id, code: province.code, name_en: province.nameEn, name_km: province.nameKm };
+  return {
+    id: province.id,
+    code: province.code,
+    name_en: province.nameEn,
+    name_km: province.nameKm,
+  };
 }
 
 export function profileJson(profile: AccountProfile) {

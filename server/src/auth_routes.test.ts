@@ -17,20 +17,41 @@ describe('stand-in sign-in calls', () => {
     });
 
   it('signs in with the right password and gives a working opaque token', async () => {
-    const reply = await post('/auth/login', { email: ' Dara@Example.com ', password: 'walking123', device_name: 'android app' });
+    const reply = await post('/auth/login', {
+      email: ' Dara@Example.com ',
+      password: 'walking123',
+      device_name: 'android app',
+    });
     expect(reply.statusCode).toBe(200);
     const { token, user } = reply.json().data;
     expect(typeof token).toBe('string');
     expect(token).not.toContain('dara');
-    expect(user).toMatchObject({ id: 1, email: 'dara@example.com', locale: 'en', has_password: true, settings: { theme: 'dark' } });
-    const me = await service.app.inject({ method: 'GET', url: '/api/v1/me', headers: { authorization: `Bearer ${token}` } });
+    expect(user).toMatchObject({
+      id: 1,
+      email: 'dara@example.com',
+      locale: 'en',
+      has_password: true,
+      settings: { theme: 'dark' },
+    });
+    const me = await service.app.inject({
+      method: 'GET',
+      url: '/api/v1/me',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(me.json().data.username).toBe('dara');
   });
 
   it('answers a wrong password with 401 and no token, and keeps passwords hashed', async () => {
-    const reply = await post('/auth/login', { email: 'dara@example.com', password: 'wrong', device_name: 'android app' });
+    const reply = await post('/auth/login', {
+      email: 'dara@example.com',
+      password: 'wrong',
+      device_name: 'android app',
+    });
     expect(reply.statusCode).toBe(401);
-    expect(reply.json()).toEqual({ message: 'These credentials do not match our records.', code: 'invalid_credentials' });
+    expect(reply.json()).toEqual({
+      message: 'These credentials do not match our records.',
+      code: 'invalid_credentials',
+    });
     expect(service.state.accounts[0]?.passwordHash).not.toContain('walking123');
   });
 
@@ -77,10 +98,26 @@ describe('stand-in sign-in calls', () => {
   });
 
   it('signs in with a Google ID token, creating an account without a password when it is new', async () => {
-    const known = await post('/auth/google', { id_token: standInGoogleIdToken('vibol@example.com', 'Vibol Keo'), device_name: 'android app', locale: 'en' });
-    expect(known.json().data.user).toMatchObject({ id: 3, has_password: false, google_linked: true, locale: 'km' });
-    const fresh = await post('/auth/google', { id_token: standInGoogleIdToken('new@example.com', 'New Person'), locale: 'en' });
-    expect(fresh.json().data.user).toMatchObject({ email: 'new@example.com', has_password: false, locale: 'en' });
+    const known = await post('/auth/google', {
+      id_token: standInGoogleIdToken('vibol@example.com', 'Vibol Keo'),
+      device_name: 'android app',
+      locale: 'en',
+    });
+    expect(known.json().data.user).toMatchObject({
+      id: 3,
+      has_password: false,
+      google_linked: true,
+      locale: 'km',
+    });
+    const fresh = await post('/auth/google', {
+      id_token: standInGoogleIdToken('new@example.com', 'New Person'),
+      locale: 'en',
+    });
+    expect(fresh.json().data.user).toMatchObject({
+      email: 'new@example.com',
+      has_password: false,
+      locale: 'en',
+    });
     const rejected = await post('/auth/google', { id_token: 'forged', locale: 'en' });
     expect(rejected.statusCode).toBe(401);
     expect(rejected.json().code).toBe('google_token_invalid');

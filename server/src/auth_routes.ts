@@ -22,9 +22,17 @@ export function standInGoogleIdToken(email: string, name: string): string {
 function readGoogleIdToken(token: string): { email: string; name: string } | null {
   if (!token.startsWith(GOOGLE_PREFIX)) return null;
   try {
-    const claims = asBody(JSON.parse(Buffer.from(token.slice(GOOGLE_PREFIX.length), 'base64url').toString('utf8')));
+    const claims = asBody(
+      JSON.parse(Buffer.from(token.slice(GOOGLE_PREFIX.length), 'base64url').toString('utf8')),
+    );
     const { email, name } = claims;
-    if (typeof email !== 'string' || !email.includes('@') || typeof name !== 'string' || name === '') return null;
+    if (
+      typeof email !== 'string' ||
+      !email.includes('@') ||
+      typeof name !== 'string' ||
+      name === ''
+    )
+      return null;
     return { email, name };
   } catch {
     return null;
@@ -35,12 +43,18 @@ function validationFailed(reply: FastifyReply, errors: FieldErrors) {
   return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
 }
 
-export function registerAuthRoutes(app: FastifyInstance, prefix: string, state: ServiceState): void {
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  prefix: string,
+  state: ServiceState,
+): void {
   const session = (reply: FastifyReply, account: Account, status = 200) => {
     if (account.suspended) {
       return fail(reply, 403, 'This account has been suspended.', 'account_suspended');
     }
-    return reply.code(status).send(data({ token: state.issueToken(account.id), user: meJson(account) }));
+    return reply
+      .code(status)
+      .send(data({ token: state.issueToken(account.id), user: meJson(account) }));
   };
 
   app.post(`${prefix}/auth/login`, async (request, reply) => {
@@ -48,10 +62,16 @@ export function registerAuthRoutes(app: FastifyInstance, prefix: string, state: 
     const errors = new FieldErrors();
     const email = errors.email(body);
     const password = body.password;
-    if (typeof password !== 'string' || password === '') errors.add('password', 'The password field is required.');
-    if (!errors.empty || email === null || typeof password !== 'string') return validationFailed(reply, errors);
+    if (typeof password !== 'string' || password === '')
+      errors.add('password', 'The password field is required.');
+    if (!errors.empty || email === null || typeof password !== 'string')
+      return validationFailed(reply, errors);
     const account = state.accountByEmail(email);
-    if (account === null || account.passwordHash === null || !verifyPassword(password, account.passwordHash)) {
+    if (
+      account === null ||
+      account.passwordHash === null ||
+      !verifyPassword(password, account.passwordHash)
+    ) {
       return fail(reply, 401, 'These credentials do not match our records.', 'invalid_credentials');
     }
     return session(reply, account);
@@ -62,15 +82,20 @@ export function registerAuthRoutes(app: FastifyInstance, prefix: string, state: 
     const errors = new FieldErrors();
     const name = errors.requiredText(body, 'name');
     const email = errors.email(body);
-    if (email !== null && state.accountByEmail(email) !== null) errors.add('email', 'The email has already been taken.');
+    if (email !== null && state.accountByEmail(email) !== null)
+      errors.add('email', 'The email has already been taken.');
     const password = body.password;
-    if (typeof password !== 'string' || password === '') errors.add('password', 'The password field is required.');
-    else if (password.length < 8) errors.add('password', 'The password field must be at least 8 characters.');
-    else if (body.password_confirmation !== password) errors.add('password', 'The password field confirmation does not match.');
+    if (typeof password !== 'string' || password === '')
+      errors.add('password', 'The password field is required.');
+    else if (password.length < 8)
+      errors.add('password', 'The password field must be at least 8 characters.');
+    else if (body.password_confirmation !== password)
+      errors.add('password', 'The password field confirmation does not match.');
     if (body.locale !== undefined && body.locale !== null && !isLocale(body.locale)) {
       errors.add('locale', 'The selected locale is invalid.');
     }
-    if (!errors.empty || name === null || email === null || typeof password !== 'string') return validationFailed(reply, errors);
+    if (!errors.empty || name === null || email === null || typeof password !== 'string')
+      return validationFailed(reply, errors);
     const account = state.addAccount({
       name,
       username: null,
@@ -112,7 +137,10 @@ export function registerAuthRoutes(app: FastifyInstance, prefix: string, state: 
     if (!errors.empty || email === null) return validationFailed(reply, errors);
     // The reply never tells whether the address belongs to an account.
     if (state.accountByEmail(email) !== null) state.passwordResets.push(email);
-    return data({ sent: true }, { message: 'If an account exists for that e-mail, a reset link is on its way.' });
+    return data(
+      { sent: true },
+      { message: 'If an account exists for that e-mail, a reset link is on its way.' },
+    );
   });
 
   app.post(`${prefix}/auth/logout`, async (request, reply) => {

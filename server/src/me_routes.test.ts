@@ -10,7 +10,12 @@ describe('stand-in account and meta calls', () => {
   });
   afterEach(() => service.app.close());
 
-  const call = (method: 'GET' | 'PATCH' | 'DELETE', url: string, payload?: object, withToken = true) =>
+  const call = (
+    method: 'GET' | 'PATCH' | 'DELETE',
+    url: string,
+    payload?: object,
+    withToken = true,
+  ) =>
     service.app.inject({
       method,
       url: `/api/v1${url}`,
@@ -20,15 +25,27 @@ describe('stand-in account and meta calls', () => {
 
   it('sends the whole account with profile and settings', async () => {
     const sreymom = service.state.issueToken(2);
-    const reply = await service.app.inject({ method: 'GET', url: '/api/v1/me', headers: { authorization: `Bearer ${sreymom}` } });
+    const reply = await service.app.inject({
+      method: 'GET',
+      url: '/api/v1/me',
+      headers: { authorization: `Bearer ${sreymom}` },
+    });
     expect(reply.json().data).toMatchObject({
       id: 2,
       locale: 'km',
       email_verified: true,
       role: 'user',
       google_linked: false,
-      profile: { province: { id: 12, code: 'KH-12', name_en: 'Phnom Penh', name_km: 'ភ្នំពេញ' }, height_cm: 158 },
-      settings: { default_visibility: 'friends', hide_route_ends: true, hide_route_ends_m: 200, theme: 'light' },
+      profile: {
+        province: { id: 12, code: 'KH-12', name_en: 'Phnom Penh', name_km: 'ភ្នំពេញ' },
+        height_cm: 158,
+      },
+      settings: {
+        default_visibility: 'friends',
+        hide_route_ends: true,
+        hide_route_ends_m: 200,
+        theme: 'light',
+      },
     });
   });
 
@@ -70,10 +87,19 @@ describe('stand-in account and meta calls', () => {
 
   it('lists the provinces and serves a configuration whose tiles it serves itself', async () => {
     const provinces = (await call('GET', '/meta/provinces', undefined, false)).json().data;
-    expect(provinces[0]).toEqual({ id: 12, code: 'KH-12', name_en: 'Phnom Penh', name_km: 'ភ្នំពេញ' });
+    expect(provinces[0]).toEqual({
+      id: 12,
+      code: 'KH-12',
+      name_en: 'Phnom Penh',
+      name_km: 'ភ្នំពេញ',
+    });
 
     const config = (
-      await service.app.inject({ method: 'GET', url: '/api/v1/meta/app-config', headers: { host: '127.0.0.1:8787' } })
+      await service.app.inject({
+        method: 'GET',
+        url: '/api/v1/meta/app-config',
+        headers: { host: '127.0.0.1:8787' },
+      })
     ).json().data;
     expect(config.sign_in.default_province).toBe('KH-12');
     expect(config.sign_in.cities.length).toBeGreaterThan(1);
@@ -84,6 +110,8 @@ describe('stand-in account and meta calls', () => {
     expect(tile.headers['content-type']).toBe('image/png');
     expect(tile.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(tile.rawPayload.subarray(0, 8)).toEqual(blankTilePng().subarray(0, 8));
-    expect((await service.app.inject({ method: 'GET', url: '/tiles/a/b/c.png' })).statusCode).toBe(404);
+    expect((await service.app.inject({ method: 'GET', url: '/tiles/a/b/c.png' })).statusCode).toBe(
+      404,
+    );
   });
 });

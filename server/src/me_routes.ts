@@ -18,7 +18,9 @@ function oneOf<T extends string>(values: readonly T[], value: unknown): value is
 
 export function registerMeRoutes(app: FastifyInstance, prefix: string, state: ServiceState): void {
   const withAccount =
-    (handler: (account: Account, request: FastifyRequest, reply: FastifyReply) => Promise<unknown>) =>
+    (
+      handler: (account: Account, request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+    ) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const account = authedAccount(state, request);
       if (account === null) return fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
@@ -44,15 +46,20 @@ export function registerMeRoutes(app: FastifyInstance, prefix: string, state: Se
         const username = body.username;
         if (username === null || username === '') change.username = null;
         else if (typeof username !== 'string' || !/^[a-z0-9_.]{3,30}$/i.test(username)) {
-          errors.add('username', 'The username may only contain letters, numbers, dots and underscores (3 to 30).');
-        } else if (state.usernameTaken(username, account.id)) errors.add('username', 'The username has already been taken.');
+          errors.add(
+            'username',
+            'The username may only contain letters, numbers, dots and underscores (3 to 30).',
+          );
+        } else if (state.usernameTaken(username, account.id))
+          errors.add('username', 'The username has already been taken.');
         else change.username = username;
       }
       if ('locale' in body) {
         if (isLocale(body.locale)) change.locale = body.locale;
         else errors.add('locale', 'The selected locale is invalid.');
       }
-      if (!errors.empty) return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
+      if (!errors.empty)
+        return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
       Object.assign(account, change);
       return data(meJson(account));
     }),
@@ -71,7 +78,8 @@ export function registerMeRoutes(app: FastifyInstance, prefix: string, state: Se
         else errors.add(key, `The ${key.replace(/_/g, ' ')} field must be true or false.`);
       };
       if ('default_visibility' in body) {
-        if (oneOf(VISIBILITIES, body.default_visibility)) change.defaultVisibility = body.default_visibility;
+        if (oneOf(VISIBILITIES, body.default_visibility))
+          change.defaultVisibility = body.default_visibility;
         else errors.add('default_visibility', 'The selected default visibility is invalid.');
       }
       flag('hide_route_ends', (v) => (change.hideRouteEnds = v));
@@ -79,14 +87,20 @@ export function registerMeRoutes(app: FastifyInstance, prefix: string, state: Se
       flag('allow_comments', (v) => (change.allowComments = v));
       if ('hide_route_ends_m' in body) {
         const metres = body.hide_route_ends_m;
-        if (typeof metres === 'number' && Number.isInteger(metres) && metres >= 0 && metres <= 2000) change.hideRouteEndsM = metres;
-        else errors.add('hide_route_ends_m', 'The hide route ends m field must be a whole number from 0 to 2000.');
+        if (typeof metres === 'number' && Number.isInteger(metres) && metres >= 0 && metres <= 2000)
+          change.hideRouteEndsM = metres;
+        else
+          errors.add(
+            'hide_route_ends_m',
+            'The hide route ends m field must be a whole number from 0 to 2000.',
+          );
       }
       if ('theme' in body) {
         if (oneOf(THEMES, body.theme)) change.theme = body.theme;
         else errors.add('theme', 'The selected theme is invalid.');
       }
-      if (!errors.empty) return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
+      if (!errors.empty)
+        return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
       Object.assign(account.settings, change);
       return data(settingsJson(account.settings));
     }),
@@ -99,13 +113,19 @@ export function registerMeRoutes(app: FastifyInstance, prefix: string, state: Se
       if (account.passwordHash !== null) {
         const password = body.password;
         if (typeof password !== 'string' || password === '') {
-          return fail(reply, 422, 'The password field is required.', 'validation_failed', { password: ['The password field is required.'] });
+          return fail(reply, 422, 'The password field is required.', 'validation_failed', {
+            password: ['The password field is required.'],
+          });
         }
         if (!verifyPassword(password, account.passwordHash)) {
-          return fail(reply, 422, 'The password is incorrect.', 'validation_failed', { password: ['The password is incorrect.'] });
+          return fail(reply, 422, 'The password is incorrect.', 'validation_failed', {
+            password: ['The password is incorrect.'],
+          });
         }
       } else if (body.confirm !== 'DELETE') {
-        return fail(reply, 422, 'Type DELETE to confirm.', 'validation_failed', { confirm: ['Type DELETE to confirm.'] });
+        return fail(reply, 422, 'Type DELETE to confirm.', 'validation_failed', {
+          confirm: ['Type DELETE to confirm.'],
+        });
       }
       state.deleteAccount(account.id);
       return reply.code(204).send();

@@ -16,10 +16,30 @@ export function appConfigJson(serviceOrigin: string) {
     sign_in: {
       default_province: 'KH-12',
       cities: [
-        { code: 'KH-12', name_en: 'Phnom Penh', name_km: 'ភ្នំពេញ', center: { lat: 11.5564, lng: 104.9282 } },
-        { code: 'KH-17', name_en: 'Siem Reap', name_km: 'សៀមរាប', center: { lat: 13.3633, lng: 103.8564 } },
-        { code: 'KH-2', name_en: 'Battambang', name_km: 'បាត់ដំបង', center: { lat: 13.0957, lng: 103.2022 } },
-        { code: 'KH-18', name_en: 'Preah Sihanouk', name_km: 'ព្រះសីហនុ', center: { lat: 10.6253, lng: 103.5234 } },
+        {
+          code: 'KH-12',
+          name_en: 'Phnom Penh',
+          name_km: 'ភ្នំពេញ',
+          center: { lat: 11.5564, lng: 104.9282 },
+        },
+        {
+          code: 'KH-17',
+          name_en: 'Siem Reap',
+          name_km: 'សៀមរាប',
+          center: { lat: 13.3633, lng: 103.8564 },
+        },
+        {
+          code: 'KH-2',
+          name_en: 'Battambang',
+          name_km: 'បាត់ដំបង',
+          center: { lat: 13.0957, lng: 103.2022 },
+        },
+        {
+          code: 'KH-18',
+          name_en: 'Preah Sihanouk',
+          name_km: 'ព្រះសីហនុ',
+          center: { lat: 10.6253, lng: 103.5234 },
+        },
       ],
     },
     map: {

@@ -8,7 +8,9 @@ describe('multipart bodies', () => {
           '--XyZ\r\nContent-Disposition: form-data; name="photos[]"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n',
       ),
       Buffer.from([0x89, 0x50, 0x0d, 0x0a, 0x00]),
-      Buffer.from('\r\n--XyZ\r\nContent-Disposition: form-data; name="keep[]"\r\n\r\n7\r\n--XyZ--\r\n'),
+      Buffer.from(
+        '\r\n--XyZ\r\nContent-Disposition: form-data; name="keep[]"\r\n\r\n7\r\n--XyZ--\r\n',
+      ),
     ]);
     expect(parseMultipart(body, 'multipart/form-data; boundary=XyZ').parts).toEqual([
       { name: 'text', value: 'Hello\r\nworld' },
@@ -18,7 +20,9 @@ describe('multipart bodies', () => {
   });
 
   it('rejects a body without its boundary', () => {
-    expect(() => parseMultipart(Buffer.from('nothing'), 'multipart/form-data; boundary=XyZ')).toThrow();
+    expect(() =>
+      parseMultipart(Buffer.from('nothing'), 'multipart/form-data; boundary=XyZ'),
+    ).toThrow();
     expect(() => parseMultipart(Buffer.from('--XyZ--'), 'multipart/form-data')).toThrow();
   });
 });

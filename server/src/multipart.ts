@@ -34,7 +34,10 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
     const headersEnd = body.indexOf('\r\n\r\n', at);
     const next = body.indexOf(delimiter, at);
     if (headersEnd < 0 || next < 0) throw new Error('multipart body cut short');
-    const headers = body.subarray(at + 2, headersEnd).toString('utf8').split('\r\n');
+    const headers = body
+      .subarray(at + 2, headersEnd)
+      .toString('utf8')
+      .split('\r\n');
     // The part's content ends with the line break before the next delimiter.
     const content = body.subarray(headersEnd + 4, next - 2);
     const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
@@ -47,7 +50,10 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
       parts.push({
         name,
         filename,
-        content_type: type === undefined ? 'application/octet-stream' : type.slice(type.indexOf(':') + 1).trim(),
+        content_type:
+          type === undefined
+            ? 'application/octet-stream'
+            : type.slice(type.indexOf(':') + 1).trim(),
         bytes_base64: content.toString('base64'),
       });
     }

@@ -31,7 +31,10 @@ describe('stand-in notifications and follow requests', () => {
 
   it('gives another account an empty list', async () => {
     const token = service.state.issueToken(3);
-    expect((await get('/notifications', token)).body).toEqual({ data: [], meta: { next_cursor: null } });
+    expect((await get('/notifications', token)).body).toEqual({
+      data: [],
+      meta: { next_cursor: null },
+    });
     expect((await get('/notifications/unread-count', token)).body).toEqual({ data: { count: 0 } });
     expect((await get('/friends/requests', token)).body.data.incoming).toEqual([
       expect.objectContaining({ id: 1, username: 'dara', following: false, follows_me: true }),

@@ -97,7 +97,14 @@ export class ServiceState {
     this.tokens.clear();
     this.passwordResets = [];
     this.nextId = 1;
-    this.addAccount({ name: 'Dara Sok', username: 'dara', email: 'dara@example.com', password: 'walking123', locale: 'en', theme: 'dark' });
+    this.addAccount({
+      name: 'Dara Sok',
+      username: 'dara',
+      email: 'dara@example.com',
+      password: 'walking123',
+      locale: 'en',
+      theme: 'dark',
+    });
     this.addAccount({
       name: 'Sreymom Chan',
       username: 'sreymom',
@@ -108,7 +115,14 @@ export class ServiceState {
       profile: { provinceCode: 'KH-12', bio: 'រត់រៀងរាល់ព្រឹក', heightCm: 158 },
     });
     // Signs in with Google only: no password.
-    this.addAccount({ name: 'Vibol Keo', username: null, email: 'vibol@example.com', password: null, locale: 'km', googleLinked: true });
+    this.addAccount({
+      name: 'Vibol Keo',
+      username: null,
+      email: 'vibol@example.com',
+      password: null,
+      locale: 'km',
+      googleLinked: true,
+    });
   }
 
   addAccount(input: NewAccount): Account {

@@ -43,14 +43,20 @@ export function blankTilePng(size = 256, grey = 0xee): Buffer {
 
 export function registerTiles(app: FastifyInstance): void {
   const tile = blankTilePng();
-  app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y', async (request, reply) => {
-    const { z, x, y } = request.params;
-    if (!/^\d+$/.test(z) || !/^\d+$/.test(x) || !/^\d+\.png$/.test(y)) return reply.code(404).send();
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      // The web build runs cross-origin isolated; tiles from here must be embeddable.
-      .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(tile);
-  });
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/tiles/:z/:x/:y',
+    async (request, reply) => {
+      const { z, x, y } = request.params;
+      if (!/^\d+$/.test(z) || !/^\d+$/.test(x) || !/^\d+\.png$/.test(y))
+        return reply.code(404).send();
+      return (
+        reply
+          .header('Content-Type', 'image/png')
+          .header('Cache-Control', 'public, max-age=86400')
+          // The web build runs cross-origin isolated; tiles from here must be embeddable.
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
+          .send(tile)
+      );
+    },
+  );
 }

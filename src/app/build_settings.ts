@@ -24,7 +24,8 @@ export function parseBuildSettings(extra: unknown, version: unknown): BuildSetti
   if (typeof buildNumber !== 'number' || !Number.isInteger(buildNumber) || buildNumber < 1) {
     throw new TypeError('Build setting buildNumber must be a whole number of at least 1');
   }
-  if (typeof version !== 'string' || version === '') throw new TypeError('The app version is missing');
+  if (typeof version !== 'string' || version === '')
+    throw new TypeError('The app version is missing');
   return {
     apiBaseUrl: text(map, 'apiBaseUrl').replace(/\/+$/, ''),
     downloadSite: text(map, 'downloadSite').replace(/\/+$/, ''),

@@ -10,14 +10,17 @@ const ContainerContext = createContext<AppContainer | null>(null);
 export function ContainerScope(props: { container: AppContainer; children: ReactNode }) {
   return (
     <ContainerContext.Provider value={props.container}>
-      <QueryClientProvider client={props.container.queryClient}>{props.children}</QueryClientProvider>
+      <QueryClientProvider client={props.container.queryClient}>
+        {props.children}
+      </QueryClientProvider>
     </ContainerContext.Provider>
   );
 }
 
 export function useContainer(): AppContainer {
   const container = useContext(ContainerContext);
-  if (container === null) throw new Error('No AppContainer: the screen is not under ContainerScope');
+  if (container === null)
+    throw new Error('No AppContainer: the screen is not under ContainerScope');
   return container;
 }
 

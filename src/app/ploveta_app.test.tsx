@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { startOnSignIn, withAppTestTimers } from '../features/auth/presentation/testing/auth_app_harness';
+import {
+  startOnSignIn,
+  withAppTestTimers,
+} from '../features/auth/presentation/testing/auth_app_harness';
 
 describe('PlovetaApp', () => {
   withAppTestTimers();

@@ -58,7 +58,6 @@ describe('Router', () => {
     ]);
   });
 
-
   it('pushes by default and replaces when asked, after the redirects', () => {
     const { router, host } = setUp();
     router.navigate('/settings');

@@ -1,7 +1,4 @@
-import {
-  GoogleSignInFailed,
-  GoogleSignInUnavailable,
-} from '../core/errors/google_sign_in_errors';
+import { GoogleSignInFailed, GoogleSignInUnavailable } from '../core/errors/google_sign_in_errors';
 import { ApiErrorKind } from '../core/network/api_error_kind';
 import { ApiException } from '../core/network/api_exception';
 import type { AppLocalizations, TextPair } from '../l10n/app_localizations';

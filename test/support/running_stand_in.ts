@@ -28,7 +28,8 @@ export async function startStandIn(): Promise<RunningStandIn> {
   const service = buildStandIn();
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address: AddressInfo | string | null = service.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('The stand-in is not listening on a port');
+  if (address === null || typeof address === 'string')
+    throw new Error('The stand-in is not listening on a port');
   return {
     service,
     baseUrl: `http://127.0.0.1:${address.port}/api/v1`,
@@ -36,10 +37,15 @@ export async function startStandIn(): Promise<RunningStandIn> {
       await service.app.inject({ method: 'POST', url: '/__test/reset' });
     },
     script: async (reply) => {
-      const answer = await service.app.inject({ method: 'POST', url: '/__test/next', payload: reply });
+      const answer = await service.app.inject({
+        method: 'POST',
+        url: '/__test/next',
+        payload: reply,
+      });
       if (answer.statusCode !== 200) throw new Error(`Scripting ${reply.path} failed`);
     },
-    sent: async () => (await service.app.inject({ method: 'GET', url: '/__test/requests' })).json().data,
+    sent: async () =>
+      (await service.app.inject({ method: 'GET', url: '/__test/requests' })).json().data,
     close: () => service.app.close(),
   };
 }

@@ -15,16 +15,23 @@ describe('parseIsoTime', () => {
 
   it('reads a date or a time without offset as local time', () => {
     const date = parseIsoTime('2026-01-05');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2026, 0, 5, 0]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2026, 0, 5, 0,
+    ]);
     expect(parseIsoTime('2026-01-05T09:30:00')?.getMinutes()).toBe(30);
   });
 
-  it.each(['yesterday', '', 'March 7, 2024', '2026-1-5', '2023-02-29', '2026-01-05T24:00:00Z', '2026-01-05T08:00:00+25:00'])(
-    'gives none for %j',
-    (text) => {
-      expect(parseIsoTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    'yesterday',
+    '',
+    'March 7, 2024',
+    '2026-1-5',
+    '2023-02-29',
+    '2026-01-05T24:00:00Z',
+    '2026-01-05T08:00:00+25:00',
+  ])('gives none for %j', (text) => {
+    expect(parseIsoTime(text)).toBeNull();
+  });
 });
 
 describe('optIsoTime', () => {
@@ -38,11 +45,15 @@ describe('optIsoTime', () => {
 describe('strict time readers', () => {
   it('fail on a time that is missing where required, mistyped or unreadable', () => {
     expect(optStrictIsoTime({ t: null }, 't')).toBeNull();
-    expect(optStrictIsoTime({ t: '2026-01-05T08:00:00Z' }, 't')?.toISOString()).toBe('2026-01-05T08:00:00.000Z');
+    expect(optStrictIsoTime({ t: '2026-01-05T08:00:00Z' }, 't')?.toISOString()).toBe(
+      '2026-01-05T08:00:00.000Z',
+    );
     expect(() => optStrictIsoTime({ t: 'soon' }, 't')).toThrow(JsonTypeError);
     expect(() => optStrictIsoTime({ t: 12 }, 't')).toThrow(JsonTypeError);
     expect(() => requireIsoTime({}, 't')).toThrow(JsonTypeError);
     expect(() => requireIsoTime({ t: '2025-02-29T00:00:00Z' }, 't')).toThrow(JsonTypeError);
-    expect(requireIsoTime({ t: '2024-02-29T00:00:00Z' }, 't').getTime()).toBe(Date.UTC(2024, 1, 29));
+    expect(requireIsoTime({ t: '2024-02-29T00:00:00Z' }, 't').getTime()).toBe(
+      Date.UTC(2024, 1, 29),
+    );
   });
 });

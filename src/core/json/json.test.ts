@@ -1,11 +1,22 @@
-import { JsonTypeError, asJsonMap, intOr, mapList, optEnum, optInt, optString, requireInt } from './json';
+import {
+  JsonTypeError,
+  asJsonMap,
+  intOr,
+  mapList,
+  optEnum,
+  optInt,
+  optString,
+  requireInt,
+} from './json';
 
 describe('JSON readers', () => {
   it('requires whole numbers for required integers', () => {
     expect(requireInt({ id: 7 }, 'id')).toBe(7);
     expect(requireInt({ id: 7.0 }, 'id')).toBe(7);
     expect(() => requireInt({ id: 7.5 }, 'id')).toThrow(JsonTypeError);
-    expect(() => requireInt({ id: '7' }, 'id')).toThrow('JSON "id": expected an integer, got string "7"');
+    expect(() => requireInt({ id: '7' }, 'id')).toThrow(
+      'JSON "id": expected an integer, got string "7"',
+    );
     expect(() => requireInt({}, 'id')).toThrow(TypeError);
   });
 
@@ -20,6 +31,8 @@ describe('JSON readers', () => {
     expect(() => optString({ s: 3 }, 's')).toThrow(JsonTypeError);
     expect(() => asJsonMap([1, 2])).toThrow(JsonTypeError);
     expect(() => mapList({ xs: [{}, 3] }, 'xs', (m) => m)).toThrow('JSON "xs[1]"');
-    expect(() => optEnum({ v: 'secret' }, 'v', ['public', 'private'] as const)).toThrow(JsonTypeError);
+    expect(() => optEnum({ v: 'secret' }, 'v', ['public', 'private'] as const)).toThrow(
+      JsonTypeError,
+    );
   });
 });

@@ -55,7 +55,8 @@ export function optStrictInt(map: JsonMap, key: string): number | null {
 export function optInt(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (absent(value)) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonTypeError(key, 'a number', value);
   return Math.trunc(value);
 }
 
@@ -74,14 +75,16 @@ export function intOr(map: JsonMap, key: string, fallback: number): number {
 export function optNumber(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (absent(value)) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonTypeError(key, 'a number', value);
   return value;
 }
 
 /** A required real number (a JSON integer is taken as a real). */
 export function requireNumber(map: JsonMap, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonTypeError(key, 'a number', value);
   return value;
 }
 
@@ -142,7 +145,11 @@ export function mapList<T>(map: JsonMap, key: string, parse: (item: JsonMap) => 
 }
 
 /** An optional enumeration sent by member name; unknown names fail. */
-export function optEnum<T extends string>(map: JsonMap, key: string, values: readonly T[]): T | null {
+export function optEnum<T extends string>(
+  map: JsonMap,
+  key: string,
+  values: readonly T[],
+): T | null {
   const value = optString(map, key);
   if (value === null) return null;
   const found = values.find((v) => v === value);

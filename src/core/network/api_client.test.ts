@@ -64,7 +64,10 @@ function setUp(options: { token?: string; locale?: string } = {}) {
   const secure = new FakeSecureKeyStore();
   if (options.token !== undefined) secure.values.set('ploveta.api_token', options.token);
   const tokens = new TokenStorage(secure);
-  const prefs = new AppPreferences(new FakeKeyValueStore({ 'prefs.locale': options.locale ?? 'en' }), new FakeDeviceLocale());
+  const prefs = new AppPreferences(
+    new FakeKeyValueStore({ 'prefs.locale': options.locale ?? 'en' }),
+    new FakeDeviceLocale(),
+  );
   const log: string[] = [];
   const client = new ApiClient({
     baseUrl,
@@ -98,7 +101,10 @@ describe('ApiClient headers', () => {
     expect(me.data).toMatchObject({ username: 'dara' });
 
     const [anonymous, signedIn] = await sent();
-    expect(anonymous?.headers).toMatchObject({ accept: 'application/json', 'accept-language': 'en' });
+    expect(anonymous?.headers).toMatchObject({
+      accept: 'application/json',
+      'accept-language': 'en',
+    });
     expect(anonymous?.headers.authorization).toBeUndefined();
     expect(signedIn?.headers).toMatchObject({
       accept: 'application/json',
@@ -115,7 +121,11 @@ describe('ApiClient headers', () => {
     expect(secure.reads).toBe(1);
     await tokens.clear();
     await client.get('/ping');
-    expect((await sent()).map((r) => r.headers.authorization)).toEqual(['Bearer stored', 'Bearer stored', undefined]);
+    expect((await sent()).map((r) => r.headers.authorization)).toEqual([
+      'Bearer stored',
+      'Bearer stored',
+      undefined,
+    ]);
   });
 
   it('asks for the language at every request, so a switch needs no new client', async () => {
@@ -153,7 +163,12 @@ describe('ApiClient and a 401', () => {
       }),
     );
     expect(events).toEqual(['hook', 'caller']);
-    expect(failure).toMatchObject({ kind: ApiErrorKind.unauthorized, status: 401, code: 'unauthenticated', carriedToken: true });
+    expect(failure).toMatchObject({
+      kind: ApiErrorKind.unauthorized,
+      status: 401,
+      code: 'unauthenticated',
+      carriedToken: true,
+    });
     expect(errorMessage(en, failure)).toBe('You were signed out. Please sign in again.');
   });
 
@@ -161,8 +176,15 @@ describe('ApiClient and a 401', () => {
     const { client } = setUp();
     const hook = jest.fn();
     client.onUnauthorized = hook;
-    await script({ path: '/auth/login', method: 'POST', status: 401, body: { message: 'These credentials do not match our records.' } });
-    const failure = await failureOf(client.post('/auth/login', { email: 'dara@example.com', password: 'wrong' }));
+    await script({
+      path: '/auth/login',
+      method: 'POST',
+      status: 401,
+      body: { message: 'These credentials do not match our records.' },
+    });
+    const failure = await failureOf(
+      client.post('/auth/login', { email: 'dara@example.com', password: 'wrong' }),
+    );
     expect(hook).not.toHaveBeenCalled();
     expect(failure).toMatchObject({ kind: ApiErrorKind.unauthorized, carriedToken: false });
     expect(errorMessage(en, failure)).toBe('These credentials do not match our records.');
@@ -222,7 +244,10 @@ describe('ApiClient failures', () => {
     await script({
       path: '/auth/register',
       status: 422,
-      body: { message: 'The given data was invalid.', errors: { email: ['The email has already been taken.', 'x'] } },
+      body: {
+        message: 'The given data was invalid.',
+        errors: { email: ['The email has already been taken.', 'x'] },
+      },
     });
     const failure = await failureOf(client.post('/auth/register', { email: 'dara@example.com' }));
     expect(errorMessage(en, failure)).toBe('The email has already been taken.');
@@ -232,8 +257,16 @@ describe('ApiClient failures', () => {
     const { client } = setUp();
     await script({ path: '/feed', status: 502, body: 'Bad Gateway' });
     await script({ path: '/feed', status: 409, body: ['conflict'] });
-    expect(await failureOf(client.get('/feed'))).toMatchObject({ kind: ApiErrorKind.server, messageText: null });
-    expect(await failureOf(client.get('/feed'))).toMatchObject({ kind: ApiErrorKind.unknown, status: 409, messageText: null, code: null });
+    expect(await failureOf(client.get('/feed'))).toMatchObject({
+      kind: ApiErrorKind.server,
+      messageText: null,
+    });
+    expect(await failureOf(client.get('/feed'))).toMatchObject({
+      kind: ApiErrorKind.unknown,
+      status: 409,
+      messageText: null,
+      code: null,
+    });
   });
 
   it('is a network failure when nothing listens', async () => {
@@ -242,11 +275,18 @@ describe('ApiClient failures', () => {
     const port = portOf(closed);
     await new Promise((resolve) => closed.close(resolve));
     const { tokens } = setUp();
-    const client = new ApiClient({ baseUrl: `http://127.0.0.1:${port}/api/v1`, tokenStorage: tokens, language: () => 'en', log: () => {} });
+    const client = new ApiClient({
+      baseUrl: `http://127.0.0.1:${port}/api/v1`,
+      tokenStorage: tokens,
+      language: () => 'en',
+      log: () => {},
+    });
     const failure = await failureOf(client.get('/me'));
     expect(failure).toMatchObject({ kind: ApiErrorKind.network, status: null, code: null });
     expect(failure.messageText).toContain('ECONNREFUSED');
-    expect(errorMessage(en, failure)).toBe('No internet connection. Check your connection and try again.');
+    expect(errorMessage(en, failure)).toBe(
+      'No internet connection. Check your connection and try again.',
+    );
   });
 
   it('passes an error that is not the exchange’s unchanged, sending nothing', async () => {
@@ -259,8 +299,14 @@ describe('ApiClient failures', () => {
 
   it('logs the failure without headers or bodies', async () => {
     const { client, tokens, log } = setUp();
-    await script({ path: '/auth/login', status: 422, body: { message: 'Invalid.', code: 'bad_input' } });
-    await failureOf(client.post('/auth/login', { email: 'dara@example.com', password: 'walking123' }));
+    await script({
+      path: '/auth/login',
+      status: 422,
+      body: { message: 'Invalid.', code: 'bad_input' },
+    });
+    await failureOf(
+      client.post('/auth/login', { email: 'dara@example.com', password: 'walking123' }),
+    );
     await tokens.write('secret-token');
     await failureOf(client.get('/me'));
     expect(log).toEqual([
@@ -344,7 +390,13 @@ describe('ApiClient requests', () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
     const form = new MultipartForm(
-      { text: 'Morning loop ☀️ ផ្លូវ', visibility: 'friends', keep_photos: [4, 5], order: [], count: 2 },
+      {
+        text: 'Morning loop ☀️ ផ្លូវ',
+        visibility: 'friends',
+        keep_photos: [4, 5],
+        order: [],
+        count: 2,
+      },
       [
         ['photos[]', { bytes: png, filename: 'a.png', contentType: 'image/png' }],
         ['photos[]', { bytes: jpeg, filename: 'IMG 1.jpg', contentType: 'image/jpeg' }],
@@ -361,8 +413,18 @@ describe('ApiClient requests', () => {
         { name: 'keep_photos[]', value: '4' },
         { name: 'keep_photos[]', value: '5' },
         { name: 'count', value: '2' },
-        { name: 'photos[]', filename: 'a.png', content_type: 'image/png', bytes_base64: Buffer.from(png).toString('base64') },
-        { name: 'photos[]', filename: 'IMG 1.jpg', content_type: 'image/jpeg', bytes_base64: Buffer.from(jpeg).toString('base64') },
+        {
+          name: 'photos[]',
+          filename: 'a.png',
+          content_type: 'image/png',
+          bytes_base64: Buffer.from(png).toString('base64'),
+        },
+        {
+          name: 'photos[]',
+          filename: 'IMG 1.jpg',
+          content_type: 'image/jpeg',
+          bytes_base64: Buffer.from(jpeg).toString('base64'),
+        },
       ],
     });
   });

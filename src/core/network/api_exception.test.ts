@@ -3,7 +3,9 @@ import { ApiException } from './api_exception';
 import { HttpFailure, type HttpFailureType } from './http_client';
 
 const reply = (status: number, body: unknown, sentAuthorization = false) =>
-  ApiException.fromHttpError(new HttpFailure('badResponse', 'bad status', { status, body }, sentAuthorization));
+  ApiException.fromHttpError(
+    new HttpFailure('badResponse', 'bad status', { status, body }, sentAuthorization),
+  );
 
 describe('ApiException.fromHttpError without a reply', () => {
   it.each<[HttpFailureType, ApiErrorKind]>([
@@ -16,12 +18,20 @@ describe('ApiException.fromHttpError without a reply', () => {
     ['unknown', ApiErrorKind.unknown],
   ])('%s is %s with no status, the client description as message', (type, kind) => {
     const e = ApiException.fromHttpError(new HttpFailure(type, `client says ${type}`, null, true));
-    expect(e).toMatchObject({ kind, status: null, code: null, messageText: `client says ${type}`, carriedToken: true });
+    expect(e).toMatchObject({
+      kind,
+      status: null,
+      code: null,
+      messageText: `client says ${type}`,
+      carriedToken: true,
+    });
     expect(e.errors.size).toBe(0);
   });
 
   it('keeps a missing description missing', () => {
-    expect(ApiException.fromHttpError(new HttpFailure('unknown', null, null, false)).messageText).toBeNull();
+    expect(
+      ApiException.fromHttpError(new HttpFailure('unknown', null, null, false)).messageText,
+    ).toBeNull();
   });
 });
 
@@ -48,7 +58,12 @@ describe('ApiException.fromHttpError with a reply', () => {
     const e = reply(422, {
       message: 'The given data was invalid.',
       code: 'validation_failed',
-      errors: { email: ['Taken.', 'Too long.'], password: 'Too short.', age: [18, 2.5, null, true], extra: { a: 1 } },
+      errors: {
+        email: ['Taken.', 'Too long.'],
+        password: 'Too short.',
+        age: [18, 2.5, null, true],
+        extra: { a: 1 },
+      },
     });
     expect(e.messageText).toBe('The given data was invalid.');
     expect(e.code).toBe('validation_failed');
@@ -93,7 +108,12 @@ describe('ApiException.fromHttpError with a reply', () => {
     ['true', true],
   ])('takes a message or code that is %s as none instead of failing', (_what, value) => {
     const e = reply(401, { message: value, code: value }, true);
-    expect(e).toMatchObject({ kind: ApiErrorKind.unauthorized, status: 401, messageText: null, code: null });
+    expect(e).toMatchObject({
+      kind: ApiErrorKind.unauthorized,
+      status: 401,
+      messageText: null,
+      code: null,
+    });
   });
 
   it('records whether the failed request carried the token', () => {

@@ -5,7 +5,11 @@ export function formDataBody(form: MultipartForm): FormData {
   const body = new FormData();
   for (const [name, value] of form.fields) body.append(name, value);
   for (const [name, file] of form.files) {
-    body.append(name, new Blob([new Uint8Array(file.bytes)], { type: file.contentType }), file.filename);
+    body.append(
+      name,
+      new Blob([new Uint8Array(file.bytes)], { type: file.contentType }),
+      file.filename,
+    );
   }
   return body;
 }

@@ -16,6 +16,10 @@ describe('failures without a reply', () => {
     [undefined, false, ApiErrorKind.unknown],
   ])('axios code %s (cancelled: %s) ends as %s', (code, cancelled, kind) => {
     const failure = new HttpFailure(failureTypeOf(code, cancelled), 'described', null, false);
-    expect(ApiException.fromHttpError(failure)).toMatchObject({ kind, status: null, messageText: 'described' });
+    expect(ApiException.fromHttpError(failure)).toMatchObject({
+      kind,
+      status: null,
+      messageText: 'described',
+    });
   });
 });

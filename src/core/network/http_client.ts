@@ -104,7 +104,9 @@ export function failureTypeOf(code: string | undefined, cancelled: boolean): Htt
 
 function isJsonContentType(contentType: string): boolean {
   const media = (contentType.split(';')[0] ?? '').trim().toLowerCase();
-  return media === 'application/json' || (media.startsWith('application/') && media.endsWith('+json'));
+  return (
+    media === 'application/json' || (media.startsWith('application/') && media.endsWith('+json'))
+  );
 }
 
 /** A JSON reply's decoded value; any other reply's text; null for an empty body. */
@@ -122,7 +124,8 @@ export function decodeBody(text: string, contentType: string): unknown {
 function replyOf(response: AxiosResponse<unknown>): HttpReply {
   const text = typeof response.data === 'string' ? response.data : '';
   const contentType = response.headers['content-type'];
-  const status = typeof response.status === 'number' && Number.isFinite(response.status) ? response.status : 0;
+  const status =
+    typeof response.status === 'number' && Number.isFinite(response.status) ? response.status : 0;
   return { status, body: decodeBody(text, typeof contentType === 'string' ? contentType : '') };
 }
 
@@ -221,13 +224,23 @@ export class HttpClient {
       if (!isAxiosError(error)) throw error;
       const sentAuthorization = error.config?.headers?.has('Authorization') === true;
       if (error.response !== undefined) {
-        throw new HttpFailure('badResponse', error.message, replyOf(error.response), sentAuthorization);
+        throw new HttpFailure(
+          'badResponse',
+          error.message,
+          replyOf(error.response),
+          sentAuthorization,
+        );
       }
       if (watch.verdict !== null) {
         throw new HttpFailure(watch.verdict, watch.describe(), null, sentAuthorization);
       }
       const type = failureTypeOf(error.code, isCancel(error));
-      throw new HttpFailure(type, error.message === '' ? null : error.message, null, sentAuthorization);
+      throw new HttpFailure(
+        type,
+        error.message === '' ? null : error.message,
+        null,
+        sentAuthorization,
+      );
     } finally {
       watch.stop();
     }

@@ -146,7 +146,9 @@ describe('connect and receive phases', () => {
         response.end(JSON.stringify({ data: JSON.parse(body) }));
       }, 500);
     };
-    expect(await client(short).post('/routes/plan', { mode: 'walk' })).toEqual({ data: { mode: 'walk' } });
+    expect(await client(short).post('/routes/plan', { mode: 'walk' })).toEqual({
+      data: { mode: 'walk' },
+    });
   });
 });
 

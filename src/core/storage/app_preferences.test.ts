@@ -69,13 +69,16 @@ describe('AppPreferences setters', () => {
     expect(prefs.getString(LOCALE_KEY)).toBe(code);
   });
 
-  it.each(['fr', 'KM', 'en-US', ''])('setLocale(%j) changes neither state nor store', async (code) => {
-    const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
-    const before = controller.state;
-    await controller.setLocale(code);
-    expect(controller.state).toBe(before);
-    expect(prefs.values).toEqual(new Map([[LOCALE_KEY, 'km']]));
-  });
+  it.each(['fr', 'KM', 'en-US', ''])(
+    'setLocale(%j) changes neither state nor store',
+    async (code) => {
+      const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
+      const before = controller.state;
+      await controller.setLocale(code);
+      expect(controller.state).toBe(before);
+      expect(prefs.values).toEqual(new Map([[LOCALE_KEY, 'km']]));
+    },
+  );
 
   it('setThemeMode stores the mode by name and keeps the language', async () => {
     const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
@@ -98,7 +101,12 @@ describe('AppPreferences setters', () => {
     expect(prefs.values.size).toBe(0);
     prefs.release();
     await Promise.all([locale, theme]);
-    expect(prefs.values).toEqual(new Map([[LOCALE_KEY, 'km'], [THEME_KEY, 'light']]));
+    expect(prefs.values).toEqual(
+      new Map([
+        [LOCALE_KEY, 'km'],
+        [THEME_KEY, 'light'],
+      ]),
+    );
   });
 
   it('passes a failed write to the caller after the state has changed', async () => {

@@ -37,7 +37,8 @@ export class FakeClock implements Clock {
     const end = this.nowMs + ms;
     for (;;) {
       let next: Timer | null = null;
-      for (const t of this.timers) if (t.dueMs <= end && (next === null || t.dueMs < next.dueMs)) next = t;
+      for (const t of this.timers)
+        if (t.dueMs <= end && (next === null || t.dueMs < next.dueMs)) next = t;
       if (next === null) break;
       this.nowMs = next.dueMs;
       next.dueMs += next.periodMs;

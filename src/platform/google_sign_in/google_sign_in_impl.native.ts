@@ -1,4 +1,8 @@
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
 import { GoogleDeviceError, type GoogleSignIn } from './google_sign_in';
 
@@ -35,7 +39,8 @@ export function createGoogleSignIn(): GoogleSignIn {
       guarded(async () => {
         await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
         const response = await GoogleSignin.signIn();
-        if (response.type === 'cancelled') throw new GoogleDeviceError('cancelled', 'The sign-in was cancelled');
+        if (response.type === 'cancelled')
+          throw new GoogleDeviceError('cancelled', 'The sign-in was cancelled');
         const token = response.data.idToken;
         if (token === null) throw new GoogleDeviceError('failed', 'Google gave no ID token');
         return token;

@@ -84,7 +84,9 @@ export class FakeDeviceLocation implements DeviceLocation {
     this.fixRequests.push(options);
     const next = this.current;
     if (next === 'timeout') {
-      return new Promise((_, reject) => setTimeout(() => reject(new LocationTimeout(options.timeLimitMs)), options.timeLimitMs));
+      return new Promise((_, reject) =>
+        setTimeout(() => reject(new LocationTimeout(options.timeLimitMs)), options.timeLimitMs),
+      );
     }
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }

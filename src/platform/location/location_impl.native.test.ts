@@ -40,14 +40,23 @@ const expoLocation = jest.requireMock<{
   watchPositionAsync: jest.Mock;
 }>('expo-location');
 const taskManager = jest.requireMock<{ defineTask: jest.Mock }>('expo-task-manager');
-const notifications = jest.requireMock<{ setNotificationChannelAsync: jest.Mock }>('expo-notifications');
+const notifications = jest.requireMock<{ setNotificationChannelAsync: jest.Mock }>(
+  'expo-notifications',
+);
 const intents = jest.requireMock<{ startActivityAsync: jest.Mock }>('expo-intent-launcher');
 
 // The task is defined when the module loads, before anything else runs.
 type TaskBody = { data: unknown; error: { code: string; message: string } | null };
-const [taskName, runTask] = taskManager.defineTask.mock.calls[0] as [string, (body: TaskBody) => Promise<void>];
+const [taskName, runTask] = taskManager.defineTask.mock.calls[0] as [
+  string,
+  (body: TaskBody) => Promise<void>,
+];
 
-const answer = (status: string, canAskAgain = true) => ({ status, granted: status === 'granted', canAskAgain });
+const answer = (status: string, canAskAgain = true) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain,
+});
 
 describe('Android location', () => {
   afterEach(() => jest.useRealTimers());
@@ -71,14 +80,20 @@ describe('Android location', () => {
     const outcome = expect(fix).rejects.toBeInstanceOf(LocationTimeout);
     jest.advanceTimersByTime(5000);
     await outcome;
-    expect(expoLocation.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: expoLocation.Accuracy.Low });
+    expect(expoLocation.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: expoLocation.Accuracy.Low,
+    });
   });
 
   it('gives positions as latitude and longitude', async () => {
-    expoLocation.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 11.5, longitude: 104.9 } });
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 11.5, longitude: 104.9 },
+    });
     expoLocation.getLastKnownPositionAsync.mockResolvedValue(null);
     const location = createDeviceLocation();
-    await expect(location.currentPosition({ accuracy: 'high', timeLimitMs: 5000 })).resolves.toEqual({ lat: 11.5, lng: 104.9 });
+    await expect(
+      location.currentPosition({ accuracy: 'high', timeLimitMs: 5000 }),
+    ).resolves.toEqual({ lat: 11.5, lng: 104.9 });
     await expect(location.lastKnownPosition()).resolves.toBeNull();
   });
 });
@@ -134,7 +149,10 @@ describe('Android recording stream', () => {
         killServiceOnDestroy: true,
       },
     });
-    await runTask({ data: { locations: [located(3000), located(1000), located(2000)] }, error: null });
+    await runTask({
+      data: { locations: [located(3000), located(1000), located(2000)] },
+      error: null,
+    });
     expect(seen).toEqual([1000, 2000, 3000]);
     subscription.cancel();
     await settle();
@@ -150,7 +168,10 @@ describe('Android recording stream', () => {
     const errors: unknown[] = [];
     const subscription = createDeviceLocation()
       .positions(recording)
-      .listen(() => undefined, (e) => errors.push(e));
+      .listen(
+        () => undefined,
+        (e) => errors.push(e),
+      );
     await runTask({ data: null, error: { code: 'E', message: 'Location unavailable' } });
     expect(String(errors[0])).toBe('Error: Location unavailable');
     expect(expoLocation.stopLocationUpdatesAsync).toHaveBeenCalledTimes(1);
@@ -159,11 +180,16 @@ describe('Android recording stream', () => {
   });
 
   it('reports a failed start as a stream error', async () => {
-    expoLocation.startLocationUpdatesAsync.mockRejectedValueOnce(new Error('Not authorized to use background location'));
+    expoLocation.startLocationUpdatesAsync.mockRejectedValueOnce(
+      new Error('Not authorized to use background location'),
+    );
     const errors: unknown[] = [];
     const subscription = createDeviceLocation()
       .positions(recording)
-      .listen(() => undefined, (e) => errors.push(e));
+      .listen(
+        () => undefined,
+        (e) => errors.push(e),
+      );
     await settle();
     expect(String(errors[0])).toBe('Error: Not authorized to use background location');
     subscription.cancel();
@@ -173,17 +199,23 @@ describe('Android recording stream', () => {
   it('previews through a plain watch, removed at cancel even when it starts late', async () => {
     const remove = jest.fn();
     let deliver: (l: ReturnType<typeof located>) => void = () => undefined;
-    expoLocation.watchPositionAsync.mockImplementation(async (_options: unknown, onLocation: typeof deliver) => {
-      deliver = onLocation;
-      return { remove };
-    });
+    expoLocation.watchPositionAsync.mockImplementation(
+      async (_options: unknown, onLocation: typeof deliver) => {
+        deliver = onLocation;
+        return { remove };
+      },
+    );
     const seen: number[] = [];
     const location = createDeviceLocation();
     const preview = location
       .positions({ accuracy: 'high', distanceFilterM: 5, intervalMs: 1000, foreground: null })
       .listen((fix) => seen.push(fix.timestampMs));
     await settle();
-    expect(expoLocation.watchPositionAsync.mock.calls[0]?.[0]).toEqual({ accuracy: 4, distanceInterval: 5, timeInterval: 1000 });
+    expect(expoLocation.watchPositionAsync.mock.calls[0]?.[0]).toEqual({
+      accuracy: 4,
+      distanceInterval: 5,
+      timeInterval: 1000,
+    });
     deliver(located(7));
     preview.cancel();
     deliver(located(8));
@@ -191,17 +223,23 @@ describe('Android recording stream', () => {
     expect(remove).toHaveBeenCalledTimes(1);
 
     // Cancelled before the watch was set up: it is removed as soon as it is.
-    const early = location.positions({ accuracy: 'high', distanceFilterM: 5, intervalMs: 1000, foreground: null }).listen(() => undefined);
+    const early = location
+      .positions({ accuracy: 'high', distanceFilterM: 5, intervalMs: 1000, foreground: null })
+      .listen(() => undefined);
     early.cancel();
     await settle();
     expect(remove).toHaveBeenCalledTimes(2);
   });
 
   it('opens the location settings and says when it could not', async () => {
-    intents.startActivityAsync.mockResolvedValueOnce({ resultCode: 0 }).mockRejectedValueOnce(new Error('no activity'));
+    intents.startActivityAsync
+      .mockResolvedValueOnce({ resultCode: 0 })
+      .mockRejectedValueOnce(new Error('no activity'));
     const location = createDeviceLocation();
     await expect(location.openLocationSettings()).resolves.toBe(true);
     await expect(location.openLocationSettings()).resolves.toBe(false);
-    expect(intents.startActivityAsync).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    expect(intents.startActivityAsync).toHaveBeenCalledWith(
+      'android.settings.LOCATION_SOURCE_SETTINGS',
+    );
   });
 });

@@ -56,9 +56,7 @@ function argbHex(argb: number): string {
 }
 
 function accuracyOf(options: PositionStreamOptions): Location.Accuracy {
-  return options.accuracy === 'best'
-    ? Location.Accuracy.BestForNavigation
-    : Location.Accuracy.High;
+  return options.accuracy === 'best' ? Location.Accuracy.BestForNavigation : Location.Accuracy.High;
 }
 
 function fixOf(location: Location.LocationObject): DeviceFix {
@@ -74,13 +72,17 @@ function fixOf(location: Location.LocationObject): DeviceFix {
   };
 }
 
-async function permissionFrom(foreground: Location.LocationPermissionResponse): Promise<LocationPermission> {
+async function permissionFrom(
+  foreground: Location.LocationPermissionResponse,
+): Promise<LocationPermission> {
   if (foreground.granted) {
     // Background access is a separate grant on Android 10 and later.
     const background = await Location.getBackgroundPermissionsAsync().catch(() => null);
     return background?.granted === true ? 'always' : 'whileInUse';
   }
-  return foreground.status === Location.PermissionStatus.DENIED && !foreground.canAskAgain ? 'deniedForever' : 'denied';
+  return foreground.status === Location.PermissionStatus.DENIED && !foreground.canAskAgain
+    ? 'deniedForever'
+    : 'denied';
 }
 
 function positionOf(location: Location.LocationObject): Position {
@@ -110,16 +112,22 @@ function withTimeLimit<T>(work: Promise<T>, timeLimitMs: number): Promise<T> {
  * creating that channel first gives it our name, since the service reuses a channel
  * that already exists.
  */
-function foregroundStream(options: PositionStreamOptions, notice: ForegroundNotice): EventStream<DeviceFix> {
+function foregroundStream(
+  options: PositionStreamOptions,
+  notice: ForegroundNotice,
+): EventStream<DeviceFix> {
   return {
     listen(onData, onError) {
       const detach = dispatcher.attach(onData, (e) => onError?.(e));
       inOrder(async () => {
-        await setNotificationChannelAsync(`${Application.applicationId}:${RECORDING_LOCATION_TASK}`, {
-          name: notice.channelName,
-          importance: AndroidImportance.LOW,
-          showBadge: false,
-        });
+        await setNotificationChannelAsync(
+          `${Application.applicationId}:${RECORDING_LOCATION_TASK}`,
+          {
+            name: notice.channelName,
+            importance: AndroidImportance.LOW,
+            showBadge: false,
+          },
+        );
         await Location.startLocationUpdatesAsync(RECORDING_LOCATION_TASK, {
           accuracy: accuracyOf(options),
           distanceInterval: options.distanceFilterM,
@@ -198,17 +206,22 @@ export function createDeviceLocation(): DeviceLocation {
   return {
     isServiceEnabled: () => Location.hasServicesEnabledAsync(),
     checkPermission: async () => permissionFrom(await Location.getForegroundPermissionsAsync()),
-    requestPermission: async () => permissionFrom(await Location.requestForegroundPermissionsAsync()),
+    requestPermission: async () =>
+      permissionFrom(await Location.requestForegroundPermissionsAsync()),
     lastKnownPosition: async () => {
       const last = await Location.getLastKnownPositionAsync();
       return last === null ? null : positionOf(last);
     },
     currentPosition: async (options: OneFixOptions) => {
       const accuracy = options.accuracy === 'low' ? Location.Accuracy.Low : Location.Accuracy.High;
-      return positionOf(await withTimeLimit(Location.getCurrentPositionAsync({ accuracy }), options.timeLimitMs));
+      return positionOf(
+        await withTimeLimit(Location.getCurrentPositionAsync({ accuracy }), options.timeLimitMs),
+      );
     },
     positions: (options) =>
-      options.foreground === null ? watchStream(options) : foregroundStream(options, options.foreground),
+      options.foreground === null
+        ? watchStream(options)
+        : foregroundStream(options, options.foreground),
     openAppSettings: () => opened(() => Linking.openSettings()),
     openLocationSettings: () =>
       opened(() => startActivityAsync(ActivityAction.LOCATION_SOURCE_SETTINGS)),

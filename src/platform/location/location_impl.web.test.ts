@@ -2,11 +2,26 @@ import { LocationTimeout } from './location';
 import { createDeviceLocation } from './location_impl.web';
 
 type Success = (p: { coords: { latitude: number; longitude: number } }) => void;
-type Failure = (e: { code: number; message: string; PERMISSION_DENIED: 1; POSITION_UNAVAILABLE: 2; TIMEOUT: 3 }) => void;
+type Failure = (e: {
+  code: number;
+  message: string;
+  PERMISSION_DENIED: 1;
+  POSITION_UNAVAILABLE: 2;
+  TIMEOUT: 3;
+}) => void;
 
-const positionError = (code: number, message = 'failed') => ({ code, message, PERMISSION_DENIED: 1 as const, POSITION_UNAVAILABLE: 2 as const, TIMEOUT: 3 as const });
+const positionError = (code: number, message = 'failed') => ({
+  code,
+  message,
+  PERMISSION_DENIED: 1 as const,
+  POSITION_UNAVAILABLE: 2 as const,
+  TIMEOUT: 3 as const,
+});
 
-function installNavigator(state: { permission: string; answer: (ok: Success, fail: Failure, options: PositionOptions) => void }) {
+function installNavigator(state: {
+  permission: string;
+  answer: (ok: Success, fail: Failure, options: PositionOptions) => void;
+}) {
   const calls: PositionOptions[] = [];
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
@@ -38,7 +53,10 @@ describe('browser location', () => {
   });
 
   it('asks by wanting a position; a dismissed prompt stays askable, a block is for ever', async () => {
-    const state = { permission: 'prompt', answer: (_: Success, fail: Failure) => fail(positionError(1)) };
+    const state = {
+      permission: 'prompt',
+      answer: (_: Success, fail: Failure) => fail(positionError(1)),
+    };
     installNavigator(state);
     const location = createDeviceLocation();
     await expect(location.requestPermission()).resolves.toBe('denied');
@@ -49,7 +67,10 @@ describe('browser location', () => {
   });
 
   it('gives the cached position as the last known one, or none', async () => {
-    const state = { permission: 'granted', answer: (_: Success, fail: Failure) => fail(positionError(3)) };
+    const state = {
+      permission: 'granted',
+      answer: (_: Success, fail: Failure) => fail(positionError(3)),
+    };
     const calls = installNavigator(state);
     const location = createDeviceLocation();
     await expect(location.lastKnownPosition()).resolves.toBeNull();
@@ -59,25 +80,40 @@ describe('browser location', () => {
   });
 
   it('passes the time limit to the browser and reports its time-out as LocationTimeout', async () => {
-    const state = { permission: 'granted', answer: (_: Success, fail: Failure) => fail(positionError(3)) };
+    const state = {
+      permission: 'granted',
+      answer: (_: Success, fail: Failure) => fail(positionError(3)),
+    };
     const calls = installNavigator(state);
     const location = createDeviceLocation();
-    await expect(location.currentPosition({ accuracy: 'low', timeLimitMs: 5000 })).rejects.toBeInstanceOf(LocationTimeout);
+    await expect(
+      location.currentPosition({ accuracy: 'low', timeLimitMs: 5000 }),
+    ).rejects.toBeInstanceOf(LocationTimeout);
     expect(calls[0]).toMatchObject({ enableHighAccuracy: false, maximumAge: 0, timeout: 5000 });
     state.answer = (_: Success, fail: Failure) => fail(positionError(2, 'Location service off'));
-    await expect(location.currentPosition({ accuracy: 'low', timeLimitMs: 5000 })).rejects.toThrow('Location service off');
+    await expect(location.currentPosition({ accuracy: 'low', timeLimitMs: 5000 })).rejects.toThrow(
+      'Location service off',
+    );
   });
 });
 
 describe('browser position stream', () => {
   it('watches with high accuracy, reads unknown figures as none and stops at cancel', async () => {
-    const watches: { options: PositionOptions; ok: (p: unknown) => void; fail: (e: unknown) => void }[] = [];
+    const watches: {
+      options: PositionOptions;
+      ok: (p: unknown) => void;
+      fail: (e: unknown) => void;
+    }[] = [];
     const cleared: number[] = [];
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
       value: {
         geolocation: {
-          watchPosition: (ok: (p: unknown) => void, fail: (e: unknown) => void, options: PositionOptions) => {
+          watchPosition: (
+            ok: (p: unknown) => void,
+            fail: (e: unknown) => void,
+            options: PositionOptions,
+          ) => {
             watches.push({ options, ok, fail });
             return 41;
           },
@@ -91,15 +127,33 @@ describe('browser position stream', () => {
     const errors: string[] = [];
     const subscription = location
       .positions({ accuracy: 'best', distanceFilterM: 0, intervalMs: 1000, foreground: null })
-      .listen((f) => fixes.push(f), (e) => errors.push(String(e)));
+      .listen(
+        (f) => fixes.push(f),
+        (e) => errors.push(String(e)),
+      );
     expect(watches[0]?.options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
     watches[0]?.ok({
       timestamp: 1_700_000_000_000,
-      coords: { latitude: 11.5, longitude: 104.9, altitude: null, accuracy: 20, speed: Number.NaN, heading: Number.NaN },
+      coords: {
+        latitude: 11.5,
+        longitude: 104.9,
+        altitude: null,
+        accuracy: 20,
+        speed: Number.NaN,
+        heading: Number.NaN,
+      },
     });
     watches[0]?.fail({ code: 2, message: 'Position unavailable' });
     expect(fixes).toEqual([
-      { latitude: 11.5, longitude: 104.9, timestampMs: 1_700_000_000_000, altitude: null, accuracy: 20, speed: null, heading: null },
+      {
+        latitude: 11.5,
+        longitude: 104.9,
+        timestampMs: 1_700_000_000_000,
+        altitude: null,
+        accuracy: 20,
+        speed: null,
+        heading: null,
+      },
     ]);
     expect(errors).toEqual(['Error: geolocation error 2: Position unavailable']);
     subscription.cancel();

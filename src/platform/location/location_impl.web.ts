@@ -48,7 +48,8 @@ function isPositionError(error: unknown): error is GeolocationPositionError {
 }
 
 async function checkPermission(): Promise<LocationPermission> {
-  if (typeof navigator === 'undefined' || navigator.geolocation === undefined) return 'deniedForever';
+  if (typeof navigator === 'undefined' || navigator.geolocation === undefined)
+    return 'deniedForever';
   if (navigator.permissions === undefined) return 'denied';
   const status = await navigator.permissions.query({ name: 'geolocation' });
   switch (status.state) {
@@ -79,7 +80,8 @@ function positions(_options: PositionStreamOptions): EventStream<DeviceFix> {
 
 export function createDeviceLocation(): DeviceLocation {
   return {
-    isServiceEnabled: async () => typeof navigator !== 'undefined' && navigator.geolocation !== undefined,
+    isServiceEnabled: async () =>
+      typeof navigator !== 'undefined' && navigator.geolocation !== undefined,
     checkPermission,
     // The browser asks when a position is first wanted.
     requestPermission: async () => {
@@ -94,7 +96,13 @@ export function createDeviceLocation(): DeviceLocation {
     lastKnownPosition: async () => {
       try {
         // A cached position of any age, without waiting for a new one.
-        return positionOf(await fix({ enableHighAccuracy: false, maximumAge: Number.POSITIVE_INFINITY, timeout: 0 }));
+        return positionOf(
+          await fix({
+            enableHighAccuracy: false,
+            maximumAge: Number.POSITIVE_INFINITY,
+            timeout: 0,
+          }),
+        );
       } catch {
         return null;
       }
@@ -102,10 +110,15 @@ export function createDeviceLocation(): DeviceLocation {
     currentPosition: async (options: OneFixOptions) => {
       try {
         return positionOf(
-          await fix({ enableHighAccuracy: options.accuracy === 'high', maximumAge: 0, timeout: options.timeLimitMs }),
+          await fix({
+            enableHighAccuracy: options.accuracy === 'high',
+            maximumAge: 0,
+            timeout: options.timeLimitMs,
+          }),
         );
       } catch (error) {
-        if (isPositionError(error) && error.code === error.TIMEOUT) throw new LocationTimeout(options.timeLimitMs);
+        if (isPositionError(error) && error.code === error.TIMEOUT)
+          throw new LocationTimeout(options.timeLimitMs);
         throw isPositionError(error) ? new Error(error.message) : error;
       }
     },

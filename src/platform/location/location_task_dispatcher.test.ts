@@ -5,13 +5,23 @@ import { fixesOfTaskData, LocationTaskDispatcher } from './location_task_dispatc
 function location(t: number, lat = 11.5, extra: Record<string, unknown> = {}) {
   return {
     timestamp: t,
-    coords: { latitude: lat, longitude: 104.9, altitude: 12, accuracy: 4, speed: 1.5, heading: -1, ...extra },
+    coords: {
+      latitude: lat,
+      longitude: 104.9,
+      altitude: 12,
+      accuracy: 4,
+      speed: 1.5,
+      heading: -1,
+      ...extra,
+    },
   };
 }
 
 describe('fixesOfTaskData', () => {
   it('reads a batch and puts it in the order the fixes were taken', () => {
-    const fixes = fixesOfTaskData({ locations: [location(3000, 3), location(1000, 1), location(2000, 2)] });
+    const fixes = fixesOfTaskData({
+      locations: [location(3000, 3), location(1000, 1), location(2000, 2)],
+    });
     expect(fixes.map((f) => [f.timestampMs, f.latitude])).toEqual([
       [1000, 1],
       [2000, 2],
@@ -29,11 +39,15 @@ describe('fixesOfTaskData', () => {
   });
 
   it('takes missing figures as none and fails on a position of the wrong type', () => {
-    expect(fixesOfTaskData({ locations: [location(1, 2, { altitude: null, speed: undefined })] })[0]).toMatchObject({
+    expect(
+      fixesOfTaskData({ locations: [location(1, 2, { altitude: null, speed: undefined })] })[0],
+    ).toMatchObject({
       altitude: null,
       speed: null,
     });
-    expect(() => fixesOfTaskData({ locations: [location(1, 2, { latitude: '11.5' })] })).toThrow(JsonTypeError);
+    expect(() => fixesOfTaskData({ locations: [location(1, 2, { latitude: '11.5' })] })).toThrow(
+      JsonTypeError,
+    );
     expect(fixesOfTaskData({})).toEqual([]);
   });
 });
@@ -60,15 +74,21 @@ describe('LocationTaskDispatcher', () => {
   it('stops a batch at a stream that ended during it, and a stale detach leaves the new stream', () => {
     const dispatcher = new LocationTaskDispatcher();
     const first: DeviceFix[] = [];
-    const detachFirst = dispatcher.attach((f) => {
-      first.push(f);
-      detachFirst();
-    }, () => undefined);
+    const detachFirst = dispatcher.attach(
+      (f) => {
+        first.push(f);
+        detachFirst();
+      },
+      () => undefined,
+    );
     dispatcher.deliver({ locations: [location(1), location(2)] }, null);
     expect(first).toHaveLength(1);
 
     const second: number[] = [];
-    const detachSecond = dispatcher.attach((f) => second.push(f.timestampMs), () => undefined);
+    const detachSecond = dispatcher.attach(
+      (f) => second.push(f.timestampMs),
+      () => undefined,
+    );
     detachFirst();
     dispatcher.deliver({ locations: [location(3)] }, null);
     expect(second).toEqual([3]);

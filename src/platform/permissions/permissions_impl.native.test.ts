@@ -2,22 +2,39 @@ import { createRuntimePermissions } from './permissions_impl.native';
 
 jest.mock('expo-battery', () => ({ isBatteryOptimizationEnabledAsync: jest.fn() }));
 jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: { REQUEST_IGNORE_BATTERY_OPTIMIZATIONS: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS' },
+  ActivityAction: {
+    REQUEST_IGNORE_BATTERY_OPTIMIZATIONS: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+  },
   startActivityAsync: jest.fn(),
 }));
-jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
-jest.mock('expo-sensors', () => ({ Pedometer: { getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() } }));
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-sensors', () => ({
+  Pedometer: { getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() },
+}));
 jest.mock('react-native', () => ({ Linking: { openSettings: jest.fn() } }));
 
 const battery = jest.requireMock<{ isBatteryOptimizationEnabledAsync: jest.Mock }>('expo-battery');
 const intents = jest.requireMock<{ startActivityAsync: jest.Mock }>('expo-intent-launcher');
-const notifications = jest.requireMock<{ getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock }>('expo-notifications');
-const sensors = jest.requireMock<{ Pedometer: { getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock } }>('expo-sensors');
+const notifications = jest.requireMock<{
+  getPermissionsAsync: jest.Mock;
+  requestPermissionsAsync: jest.Mock;
+}>('expo-notifications');
+const sensors = jest.requireMock<{
+  Pedometer: { getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock };
+}>('expo-sensors');
 const rn = jest.requireMock<{ Linking: { openSettings: jest.Mock } }>('react-native');
 
 beforeEach(() => jest.clearAllMocks());
 
-const answer = (status: string, canAskAgain: boolean) => ({ status, granted: status === 'granted', canAskAgain, expires: 'never' });
+const answer = (status: string, canAskAgain: boolean) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain,
+  expires: 'never',
+});
 
 describe('Android runtime permissions', () => {
   it.each([
@@ -25,17 +42,20 @@ describe('Android runtime permissions', () => {
     ['undetermined', true, 'denied'],
     ['denied', true, 'denied'],
     ['denied', false, 'permanentlyDenied'],
-  ])('reads %s (can ask again: %s) as %s, for activity and notifications alike', async (status, canAskAgain, expected) => {
-    sensors.Pedometer.getPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
-    sensors.Pedometer.requestPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
-    notifications.getPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
-    notifications.requestPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
-    const p = createRuntimePermissions();
-    await expect(p.activityRecognition()).resolves.toBe(expected);
-    await expect(p.requestActivityRecognition()).resolves.toBe(expected);
-    await expect(p.notifications()).resolves.toBe(expected);
-    await expect(p.requestNotifications()).resolves.toBe(expected);
-  });
+  ])(
+    'reads %s (can ask again: %s) as %s, for activity and notifications alike',
+    async (status, canAskAgain, expected) => {
+      sensors.Pedometer.getPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
+      sensors.Pedometer.requestPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
+      notifications.getPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
+      notifications.requestPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
+      const p = createRuntimePermissions();
+      await expect(p.activityRecognition()).resolves.toBe(expected);
+      await expect(p.requestActivityRecognition()).resolves.toBe(expected);
+      await expect(p.notifications()).resolves.toBe(expected);
+      await expect(p.requestNotifications()).resolves.toBe(expected);
+    },
+  );
 
   it('reads the battery exemption from the optimisation state and asks with the package name', async () => {
     const p = createRuntimePermissions();
@@ -53,7 +73,10 @@ describe('Android runtime permissions', () => {
       return optimised;
     });
     await expect(p.requestBatteryExemption('app.ploveta')).resolves.toBe('granted');
-    expect(intents.startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', { data: 'package:app.ploveta' });
+    expect(intents.startActivityAsync).toHaveBeenCalledWith(
+      'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+      { data: 'package:app.ploveta' },
+    );
     // The state is read after the dialog, not before.
     expect(order).toEqual(['dialog closed', 'read']);
   });

@@ -34,7 +34,9 @@ describe('browser runtime permissions', () => {
   it('asks the browser for notifications and gives its answer', async () => {
     scope.Notification = FakeNotification;
     FakeNotification.answer = 'denied';
-    await expect(createRuntimePermissions().requestNotifications()).resolves.toBe('permanentlyDenied');
+    await expect(createRuntimePermissions().requestNotifications()).resolves.toBe(
+      'permanentlyDenied',
+    );
     expect(FakeNotification.requests).toBe(1);
   });
 

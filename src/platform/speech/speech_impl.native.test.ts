@@ -48,7 +48,9 @@ describe('Android speech', () => {
     [[], false],
   ])('with the voices %j says Khmer is available: %s', async (voices, expected) => {
     expoSpeech.getAvailableVoicesAsync.mockResolvedValue(voices);
-    await expect(createSpeech().createEngine().isLanguageAvailable('km-KH')).resolves.toBe(expected);
+    await expect(createSpeech().createEngine().isLanguageAvailable('km-KH')).resolves.toBe(
+      expected,
+    );
   });
 
   it('hands the engine the language alone and the voice of the exact tag', async () => {

@@ -76,7 +76,11 @@ describe('browser speech', () => {
     const spoken = createSpeech().createEngine().speak('Route complete', 'en-US');
     await Promise.resolve();
     const [utterance] = synth.queue;
-    expect(utterance).toMatchObject({ text: 'Route complete', lang: 'en-US', voice: { voiceURI: 'American' } });
+    expect(utterance).toMatchObject({
+      text: 'Route complete',
+      lang: 'en-US',
+      voice: { voiceURI: 'American' },
+    });
     utterance?.onend?.();
     await expect(spoken).resolves.toBeUndefined();
   });

@@ -17,7 +17,10 @@ interface Behaviour {
 }
 
 const expo = jest.requireMock<{
-  setNotificationHandler: jest.Mock<void, [{ handleNotification: (n: unknown) => Promise<Behaviour> }]>;
+  setNotificationHandler: jest.Mock<
+    void,
+    [{ handleNotification: (n: unknown) => Promise<Behaviour> }]
+  >;
   setNotificationChannelAsync: jest.Mock;
   scheduleNotificationAsync: jest.Mock;
   dismissNotificationAsync: jest.Mock;
@@ -39,16 +42,27 @@ describe('Android workout notification', () => {
     await host.show(show(75415));
     await host.show(show(75415));
     expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
-    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith('ploveta_workout', expect.objectContaining({ name: 'Live workout stats', importance: 4, sound: null }));
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'ploveta_workout',
+      expect.objectContaining({ name: 'Live workout stats', importance: 4, sound: null }),
+    );
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
     expect(expo.scheduleNotificationAsync).toHaveBeenLastCalledWith({
       identifier: '75415',
-      content: expect.objectContaining({ title: 'Running · 3.42 km', body: 'Avg pace 5:48 /km', sticky: true, sound: false }),
+      content: expect.objectContaining({
+        title: 'Running · 3.42 km',
+        body: 'Avg pace 5:48 /km',
+        sticky: true,
+        sound: false,
+      }),
       trigger: { channelId: 'ploveta_workout' },
     });
     // A new language renames the channel.
     await host.show(show(75416, 'ស្ថិតិPLOVETAផ្ទាល់'));
-    expect(expo.setNotificationChannelAsync).toHaveBeenLastCalledWith('ploveta_workout', expect.objectContaining({ name: 'ស្ថិតិPLOVETAផ្ទាល់' }));
+    expect(expo.setNotificationChannelAsync).toHaveBeenLastCalledWith(
+      'ploveta_workout',
+      expect.objectContaining({ name: 'ស្ថិតិPLOVETAផ្ទាល់' }),
+    );
   });
 
   it('lists its own notifications in front of the app, without a banner, and no others', async () => {
@@ -56,16 +70,26 @@ describe('Android workout notification', () => {
     const handler = expo.setNotificationHandler.mock.calls[0]?.[0];
     const ours = await handler?.handleNotification({ request: { identifier: '75416' } });
     const other = await handler?.handleNotification({ request: { identifier: 'reminder' } });
-    expect(ours).toMatchObject({ shouldShowList: true, shouldShowBanner: false, shouldPlaySound: false });
+    expect(ours).toMatchObject({
+      shouldShowList: true,
+      shouldShowBanner: false,
+      shouldPlaySound: false,
+    });
     expect(other).toMatchObject({ shouldShowList: false, shouldShowBanner: false });
   });
 
   it('carries out a cancel after the show made before it', async () => {
     let openChannel: () => void = () => undefined;
-    expo.setNotificationChannelAsync.mockReturnValue(new Promise<void>((resolve) => (openChannel = resolve)));
+    expo.setNotificationChannelAsync.mockReturnValue(
+      new Promise<void>((resolve) => (openChannel = resolve)),
+    );
     const order: string[] = [];
-    expo.scheduleNotificationAsync.mockImplementation(async (r: { identifier: string }) => order.push(`show ${r.identifier}`));
-    expo.dismissNotificationAsync.mockImplementation(async (id: string) => order.push(`cancel ${id}`));
+    expo.scheduleNotificationAsync.mockImplementation(async (r: { identifier: string }) =>
+      order.push(`show ${r.identifier}`),
+    );
+    expo.dismissNotificationAsync.mockImplementation(async (id: string) =>
+      order.push(`cancel ${id}`),
+    );
     const host = createWorkoutNotificationHost();
     const shown = host.show(show(75415));
     const cancelled = host.cancel({ id: 75415 });

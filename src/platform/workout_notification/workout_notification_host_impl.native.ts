@@ -30,7 +30,12 @@ function installForegroundHandler(): void {
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
       const ours = OURS.includes(notification.request.identifier);
-      return { shouldShowBanner: false, shouldShowList: ours, shouldPlaySound: false, shouldSetBadge: false };
+      return {
+        shouldShowBanner: false,
+        shouldShowList: ours,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      };
     },
   });
 }

@@ -10,8 +10,18 @@ import { AppConfig } from '../domain/app_config';
 import { APP_CONFIG_CACHE_KEY, appConfigProvider, loadAppConfig } from './app_config_provider';
 
 const TILES = 'https://own.test/{z}/{x}/{y}.png';
-const siemReap = { code: 'KH-17', name_en: 'Siem Reap', name_km: 'សៀមរាប', center: { lat: 13.3633, lng: 103.8564 } };
-const kampot = { code: 'KH-7', name_en: 'Kampot', name_km: 'កំពត', center: { lat: 10.6104, lng: 104.1815 } };
+const siemReap = {
+  code: 'KH-17',
+  name_en: 'Siem Reap',
+  name_km: 'សៀមរាប',
+  center: { lat: 13.3633, lng: 103.8564 },
+};
+const kampot = {
+  code: 'KH-7',
+  name_en: 'Kampot',
+  name_km: 'កំពត',
+  center: { lat: 10.6104, lng: 104.1815 },
+};
 const good = { sign_in: { default_province: 'KH-17', cities: [siemReap] } };
 
 function answering(reply: () => Promise<Record<string, unknown>>) {
@@ -31,9 +41,15 @@ describe('loadAppConfig', () => {
   });
 
   it.each([
-    ['a reply that does not parse', async () => ({ data: { sign_in: { cities: [{ code: 'KH-7' }] } } })],
+    [
+      'a reply that does not parse',
+      async () => ({ data: { sign_in: { cities: [{ code: 'KH-7' }] } } }),
+    ],
     ['a reply without a data object', async () => ({ data: [good] })],
-    ['a failed request', () => Promise.reject(new ApiException({ kind: ApiErrorKind.server, status: 503 }))],
+    [
+      'a failed request',
+      () => Promise.reject(new ApiException({ kind: ApiErrorKind.server, status: 503 })),
+    ],
   ])('falls back to the last good copy, unchanged, after %s', async (_, reply) => {
     const cached = JSON.stringify({ sign_in: { cities: [kampot] } });
     const prefs = new FakeKeyValueStore({ [APP_CONFIG_CACHE_KEY]: cached });
@@ -43,7 +59,9 @@ describe('loadAppConfig', () => {
   });
 
   it('gives the built-in configuration when nothing was ever cached', async () => {
-    const { api } = answering(() => Promise.reject(new ApiException({ kind: ApiErrorKind.network })));
+    const { api } = answering(() =>
+      Promise.reject(new ApiException({ kind: ApiErrorKind.network })),
+    );
     const config = await loadAppConfig({ api, prefs: new FakeKeyValueStore(), tileUrl: TILES });
     expect(config).toEqual(AppConfig.builtIn(TILES));
   });
@@ -51,7 +69,9 @@ describe('loadAppConfig', () => {
   it.each([['not json'], ['[1, 2]'], [JSON.stringify({ sign_in: { cities: 'none' } })]])(
     'fails when the cached copy %j no longer reads',
     async (cached) => {
-      const { api } = answering(() => Promise.reject(new ApiException({ kind: ApiErrorKind.network })));
+      const { api } = answering(() =>
+        Promise.reject(new ApiException({ kind: ApiErrorKind.network })),
+      );
       const prefs = new FakeKeyValueStore({ [APP_CONFIG_CACHE_KEY]: cached });
       await expect(loadAppConfig({ api, prefs, tileUrl: TILES })).rejects.toThrow();
     },
@@ -97,18 +117,20 @@ describe('appConfigProvider', () => {
   beforeEach(() => standIn.reset());
 
   function container(prefs: FakeKeyValueStore) {
-    return new AppContainer(createFakeDeviceLayers(), testBuildSettings({ apiBaseUrl: standIn.baseUrl })).override(
-      sharedPreferencesProvider,
-      prefs,
-    );
+    return new AppContainer(
+      createFakeDeviceLayers(),
+      testBuildSettings({ apiBaseUrl: standIn.baseUrl }),
+    ).override(sharedPreferencesProvider, prefs);
   }
 
-  it('fetches the service\'s configuration once, with tiles from the stand-in itself', async () => {
+  it("fetches the service's configuration once, with tiles from the stand-in itself", async () => {
     const c = container(new FakeKeyValueStore());
     const config = await c.queryClient.fetchQuery(appConfigProvider(c));
     await c.queryClient.fetchQuery(appConfigProvider(c));
     expect(config.cities.length).toBeGreaterThan(1);
-    expect(config.map.tileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/tiles\/\{z\}\/\{x\}\/\{y\}\.png$/);
+    expect(config.map.tileUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/tiles\/\{z\}\/\{x\}\/\{y\}\.png$/,
+    );
     expect((await standIn.sent()).filter((r) => r.path === '/meta/app-config')).toHaveLength(1);
   });
 
@@ -121,7 +143,9 @@ describe('appConfigProvider', () => {
     }
     const c = container(new BrokenStore());
     await standIn.script({ path: '/meta/app-config', status: 503, body: {}, times: 5 });
-    await expect(c.queryClient.fetchQuery(appConfigProvider(c))).rejects.toThrow('the preference store is gone');
+    await expect(c.queryClient.fetchQuery(appConfigProvider(c))).rejects.toThrow(
+      'the preference store is gone',
+    );
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await standIn.sent()).filter((r) => r.path === '/meta/app-config')).toHaveLength(1);
   });

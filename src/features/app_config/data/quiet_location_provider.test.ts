@@ -5,15 +5,18 @@ const here = { lat: 13.36, lng: 103.86 };
 const last = { lat: 11.55, lng: 104.92 };
 
 describe('quietLocation', () => {
-  it.each([['denied'], ['deniedForever']] as const)('gives none without asking when the permission is %s', async (permission) => {
-    const location = new FakeDeviceLocation();
-    location.permission = permission;
-    location.lastKnown = last;
-    location.current = here;
-    expect(await quietLocation(location)).toBeNull();
-    expect(location.requests).toBe(0);
-    expect(location.fixRequests).toEqual([]);
-  });
+  it.each([['denied'], ['deniedForever']] as const)(
+    'gives none without asking when the permission is %s',
+    async (permission) => {
+      const location = new FakeDeviceLocation();
+      location.permission = permission;
+      location.lastKnown = last;
+      location.current = here;
+      expect(await quietLocation(location)).toBeNull();
+      expect(location.requests).toBe(0);
+      expect(location.fixRequests).toEqual([]);
+    },
+  );
 
   it('prefers the last known position', async () => {
     const location = new FakeDeviceLocation();
@@ -34,7 +37,10 @@ describe('quietLocation', () => {
 
   it.each([
     ['the fix fails', (l: FakeDeviceLocation) => (l.current = new Error('location service off'))],
-    ['the permission check fails', (l: FakeDeviceLocation) => (l.failCheck = new Error('no service'))],
+    [
+      'the permission check fails',
+      (l: FakeDeviceLocation) => (l.failCheck = new Error('no service')),
+    ],
   ])('gives none when %s', async (_, breakIt) => {
     const location = new FakeDeviceLocation();
     location.permission = 'whileInUse';

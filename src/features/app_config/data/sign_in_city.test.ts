@@ -1,4 +1,8 @@
-import { type RunningStandIn, startStandIn, UNREACHABLE_BASE_URL } from '../../../../test/support/running_stand_in';
+import {
+  type RunningStandIn,
+  startStandIn,
+  UNREACHABLE_BASE_URL,
+} from '../../../../test/support/running_stand_in';
 import { testBuildSettings } from '../../../app/build_settings';
 import { AppContainer } from '../../../app/container';
 import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
@@ -22,7 +26,10 @@ const nearSiemReap = { lat: 13.41, lng: 103.87 };
 function app(baseUrl = standIn.baseUrl, prefs: Record<string, string> = {}) {
   const device = createFakeDeviceLayers();
   const store = new FakeKeyValueStore(prefs);
-  const c = new AppContainer(device, testBuildSettings({ apiBaseUrl: baseUrl })).override(sharedPreferencesProvider, store);
+  const c = new AppContainer(device, testBuildSettings({ apiBaseUrl: baseUrl })).override(
+    sharedPreferencesProvider,
+    store,
+  );
   return { c, device, store };
 }
 
@@ -45,8 +52,18 @@ describe('chooseSignInCity', () => {
     sign_in: {
       default_province: 'KH-7',
       cities: [
-        { code: 'KH-17', name_en: 'Siem Reap', name_km: 'សៀមរាប', center: { lat: 13.3633, lng: 103.8564 } },
-        { code: 'KH-7', name_en: 'Kampot', name_km: 'កំពត', center: { lat: 10.6104, lng: 104.1815 } },
+        {
+          code: 'KH-17',
+          name_en: 'Siem Reap',
+          name_km: 'សៀមរាប',
+          center: { lat: 13.3633, lng: 103.8564 },
+        },
+        {
+          code: 'KH-7',
+          name_en: 'Kampot',
+          name_km: 'កំពត',
+          center: { lat: 10.6104, lng: 104.1815 },
+        },
       ],
     },
   });

@@ -14,9 +14,15 @@ import { quietLocationProvider } from './quiet_location_provider';
  * position is known, else the configuration's default city. While the configuration loads,
  * or when it failed, the built-in configuration stands in.
  */
-export function chooseSignInCity(config: AppConfig | undefined, position: Position | null | undefined, builtIn: AppConfig): City {
+export function chooseSignInCity(
+  config: AppConfig | undefined,
+  position: Position | null | undefined,
+  builtIn: AppConfig,
+): City {
   const effective = config ?? builtIn;
-  return position === null || position === undefined ? effective.defaultCity : effective.nearestTo(position);
+  return position === null || position === undefined
+    ? effective.defaultCity
+    : effective.nearestTo(position);
 }
 
 /** A store that screens read and follow (`useStore`) but never write. */
@@ -33,7 +39,10 @@ function follow<T, K extends QueryKey>(
   const observer = new QueryObserver(c.queryClient, options);
   observer.subscribe(onChange);
   c.queryClient.getQueryCache().subscribe((event) => {
-    if (event.type === 'removed' && event.query.queryHash === observer.getCurrentQuery().queryHash) {
+    if (
+      event.type === 'removed' &&
+      event.query.queryHash === observer.getCurrentQuery().queryHash
+    ) {
       observer.setOptions(options);
       onChange();
     }

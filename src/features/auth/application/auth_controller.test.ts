@@ -1,5 +1,9 @@
 import { standInGoogleIdToken } from '../../../../server/src/auth_routes';
-import { type RunningStandIn, startStandIn, UNREACHABLE_BASE_URL } from '../../../../test/support/running_stand_in';
+import {
+  type RunningStandIn,
+  startStandIn,
+  UNREACHABLE_BASE_URL,
+} from '../../../../test/support/running_stand_in';
 import { testBuildSettings } from '../../../app/build_settings';
 import { AppContainer } from '../../../app/container';
 import { GoogleSignInCancelled } from '../../../core/errors/google_sign_in_errors';
@@ -34,10 +38,10 @@ function app(options: { baseUrl?: string; token?: string; prefs?: Record<string,
   const device = createFakeDeviceLayers();
   if (options.token !== undefined) device.secureKeyStore.values.set(TOKEN_KEY, options.token);
   const prefs = new FakeKeyValueStore(options.prefs ?? {});
-  const c = new AppContainer(device, testBuildSettings({ apiBaseUrl: options.baseUrl ?? standIn.baseUrl })).override(
-    sharedPreferencesProvider,
-    prefs,
-  );
+  const c = new AppContainer(
+    device,
+    testBuildSettings({ apiBaseUrl: options.baseUrl ?? standIn.baseUrl }),
+  ).override(sharedPreferencesProvider, prefs);
   const read = () => {
     const controller = c.read(authControllerProvider);
     controllers.push(controller);
@@ -69,8 +73,11 @@ describe('restoring the session', () => {
     expect(await standIn.sent()).toEqual([]);
   });
 
-  it('restores the stored session and applies the account\'s language and theme', async () => {
-    const { c, read, prefs } = app({ token: standIn.service.state.issueToken(1), prefs: { 'prefs.locale': 'km' } });
+  it("restores the stored session and applies the account's language and theme", async () => {
+    const { c, read, prefs } = app({
+      token: standIn.service.state.issueToken(1),
+      prefs: { 'prefs.locale': 'km' },
+    });
     const state = await settled(read());
     expect(state.status === 'data' && state.me?.email).toBe('dara@example.com');
     expect(c.read(appPreferencesProvider).state).toMatchObject({ locale: 'en', themeMode: 'dark' });
@@ -93,14 +100,22 @@ describe('restoring the session', () => {
   it('ends in error and keeps the token when the service cannot be reached', async () => {
     const { read, device } = app({ baseUrl: UNREACHABLE_BASE_URL, token: 'good-token' });
     const state = await settled(read());
-    expect(state).toMatchObject({ status: 'error', retrying: true, error: { kind: ApiErrorKind.network } });
+    expect(state).toMatchObject({
+      status: 'error',
+      retrying: true,
+      error: { kind: ApiErrorKind.network },
+    });
     expect(device.secureKeyStore.values.get(TOKEN_KEY)).toBe('good-token');
   });
 
   it('fails without retrying when the account does not parse', async () => {
     await standIn.script({ path: '/me', body: { data: { id: 1, name: 'Dara' } } });
     const { read, device } = app({ token: standIn.service.state.issueToken(1) });
-    expect(await settled(read())).toMatchObject({ status: 'error', retrying: false, error: expect.any(TypeError) });
+    expect(await settled(read())).toMatchObject({
+      status: 'error',
+      retrying: false,
+      error: expect.any(TypeError),
+    });
     expect(device.secureKeyStore.values.has(TOKEN_KEY)).toBe(true);
   });
 });
@@ -113,7 +128,7 @@ describe('signing in', () => {
     return { ...parts, controller };
   }
 
-  it('signs in by e-mail and switches the app to the account\'s language and theme', async () => {
+  it("signs in by e-mail and switches the app to the account's language and theme", async () => {
     const { c, controller } = await signedOut({ 'prefs.locale': 'km' });
     await controller.login('dara@example.com', 'walking123');
     expect(controller.me?.id).toBe(1);
@@ -124,30 +139,43 @@ describe('signing in', () => {
     const { c, controller } = await signedOut({ 'prefs.locale': 'en' });
     await standIn.script({
       path: '/auth/login',
-      body: { data: { token: 'tok', user: { id: 5, name: 'No Locale', email: 'n@example.com', settings: { theme: 'sepia' } } } },
+      body: {
+        data: {
+          token: 'tok',
+          user: { id: 5, name: 'No Locale', email: 'n@example.com', settings: { theme: 'sepia' } },
+        },
+      },
     });
     await controller.login('n@example.com', 'whatever1');
-    expect(c.read(appPreferencesProvider).state).toMatchObject({ locale: 'km', themeMode: 'system' });
+    expect(c.read(appPreferencesProvider).state).toMatchObject({
+      locale: 'km',
+      themeMode: 'system',
+    });
   });
 
   it('passes a failed sign-in to the caller and stays signed out', async () => {
     const { controller, device } = await signedOut();
     const seen: SessionState[] = [];
     controller.store.subscribe((state) => seen.push(state));
-    await expect(controller.login('dara@example.com', 'wrong')).rejects.toMatchObject({ kind: ApiErrorKind.unauthorized });
+    await expect(controller.login('dara@example.com', 'wrong')).rejects.toMatchObject({
+      kind: ApiErrorKind.unauthorized,
+    });
     expect(controller.state).toEqual({ status: 'data', me: null });
     expect(seen).toEqual([]);
     expect(device.secureKeyStore.values.size).toBe(0);
   });
 
-  it('registers in the app\'s current language', async () => {
+  it("registers in the app's current language", async () => {
     const { controller } = await signedOut({ 'prefs.locale': 'km' });
     await controller.register('Chenda Lim', 'chenda@example.com', 'cycling123');
     expect(controller.me).toMatchObject({ name: 'Chenda Lim', locale: 'km' });
-    expect((await standIn.sent()).at(-1)?.body).toMatchObject({ locale: 'km', password_confirmation: 'cycling123' });
+    expect((await standIn.sent()).at(-1)?.body).toMatchObject({
+      locale: 'km',
+      password_confirmation: 'cycling123',
+    });
   });
 
-  it('signs in with Google in the app\'s language; a cancelled one changes nothing', async () => {
+  it("signs in with Google in the app's language; a cancelled one changes nothing", async () => {
     const { controller, device } = await signedOut({ 'prefs.locale': 'en' });
     device.googleSignIn.nextSignIns.push(new GoogleDeviceError('cancelled', 'closed'));
     await expect(controller.loginWithGoogle()).rejects.toBeInstanceOf(GoogleSignInCancelled);
@@ -155,7 +183,11 @@ describe('signing in', () => {
 
     device.googleSignIn.idToken = standInGoogleIdToken('new@example.com', 'New Person');
     await controller.loginWithGoogle();
-    expect(controller.me).toMatchObject({ email: 'new@example.com', locale: 'en', hasPassword: false });
+    expect(controller.me).toMatchObject({
+      email: 'new@example.com',
+      locale: 'en',
+      hasPassword: false,
+    });
     expect(device.googleSignIn.configuredWith).toEqual(['test-client-id']);
   });
 });
@@ -169,7 +201,7 @@ describe('ending the session', () => {
     return { ...parts, controller };
   }
 
-  it('signs out even when the sign-out call fails, dropping the account\'s loaded data', async () => {
+  it("signs out even when the sign-out call fails, dropping the account's loaded data", async () => {
     const { c, controller, device } = await signedInAs(1);
     await standIn.script({ path: '/auth/logout', status: 500, body: { message: 'down' } });
     await controller.logout();
@@ -180,7 +212,9 @@ describe('ending the session', () => {
 
   it('keeps the session when the deletion is refused and ends it once the account is deleted', async () => {
     const { c, controller } = await signedInAs(1);
-    await expect(controller.deleteAccount('wrong')).rejects.toMatchObject({ kind: ApiErrorKind.validation });
+    await expect(controller.deleteAccount('wrong')).rejects.toMatchObject({
+      kind: ApiErrorKind.validation,
+    });
     expect(controller.me?.id).toBe(1);
     expect(c.queryClient.getQueryData(['weekSummary'])).toEqual({ km: 12 });
     await controller.deleteAccount('walking123');
@@ -191,9 +225,15 @@ describe('ending the session', () => {
   it('signs out when the service refuses the token of a signed-in request', async () => {
     const { c, controller, device } = await signedInAs(2);
     expect(c.read(apiClientProvider).onUnauthorized).not.toBeNull();
-    await standIn.script({ path: '/me', status: 401, body: { message: 'Unauthenticated.', code: 'unauthenticated' } });
+    await standIn.script({
+      path: '/me',
+      status: 401,
+      body: { message: 'Unauthenticated.', code: 'unauthenticated' },
+    });
     // The failed call still reports its own error to its caller.
-    await expect(c.read(authRepositoryProvider).fetchMe()).rejects.toMatchObject({ kind: ApiErrorKind.unauthorized });
+    await expect(c.read(authRepositoryProvider).fetchMe()).rejects.toMatchObject({
+      kind: ApiErrorKind.unauthorized,
+    });
     expect(controller.state).toEqual({ status: 'data', me: null });
     expect(c.read(currentUserProvider).getState()).toBeNull();
     expect(c.queryClient.getQueryData(['weekSummary'])).toBeUndefined();

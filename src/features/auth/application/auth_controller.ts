@@ -15,7 +15,13 @@ import { sessionData, sessionLoading, type SessionState, signedInAccount } from 
 /** The calls of the session that the controller makes. */
 export type SessionCalls = Pick<
   AuthRepository,
-  'restoreSession' | 'forgetSession' | 'login' | 'register' | 'loginWithGoogle' | 'logout' | 'deleteAccount'
+  | 'restoreSession'
+  | 'forgetSession'
+  | 'login'
+  | 'register'
+  | 'loginWithGoogle'
+  | 'logout'
+  | 'deleteAccount'
 >;
 
 export interface AuthControllerDeps {
@@ -36,7 +42,8 @@ export function themeModeOfAccount(theme: string): ThemeMode {
 
 function isSessionRefusal(error: unknown): boolean {
   return (
-    error instanceof ApiException && (error.kind === ApiErrorKind.unauthorized || error.kind === ApiErrorKind.forbidden)
+    error instanceof ApiException &&
+    (error.kind === ApiErrorKind.unauthorized || error.kind === ApiErrorKind.forbidden)
   );
 }
 

@@ -8,7 +8,8 @@ import { AuthController, type SessionCalls, themeModeOfAccount } from './auth_co
 // then twice as long each time up to 6.4 s, never for programming errors.
 
 const dara = Me.fromJson({ id: 1, name: 'Dara Sok', email: 'dara@example.com', locale: 'en' });
-const offline = () => new ApiException({ kind: ApiErrorKind.network, messageText: 'connect ECONNREFUSED' });
+const offline = () =>
+  new ApiException({ kind: ApiErrorKind.network, messageText: 'connect ECONNREFUSED' });
 
 function controllerWith(restore: () => Promise<Me | null>) {
   const calls = { restores: 0, forgets: 0 };
@@ -32,7 +33,12 @@ function controllerWith(restore: () => Promise<Me | null>) {
     setThemeMode: jest.fn(async () => undefined),
   };
   const hookTarget: { onUnauthorized: (() => void) | null } = { onUnauthorized: null };
-  const controller = new AuthController({ hookTarget, repository, preferences, log: () => undefined });
+  const controller = new AuthController({
+    hookTarget,
+    repository,
+    preferences,
+    log: () => undefined,
+  });
   return { controller, calls, preferences, hookTarget };
 }
 
@@ -44,7 +50,7 @@ async function advance(ms: number) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the restore\'s own retries', () => {
+describe("the restore's own retries", () => {
   it('tries ten more times after 200, 400, ... 6400 ms, showing the last error meanwhile', async () => {
     const { controller, calls } = controllerWith(() => Promise.reject(offline()));
     await controller.build();
@@ -57,7 +63,11 @@ describe('the restore\'s own retries', () => {
       expect(calls.restores).toBe(i + 2);
       expect(controller.state.status).toBe('error');
     }
-    expect(controller.state).toMatchObject({ status: 'error', retrying: false, error: { kind: ApiErrorKind.network } });
+    expect(controller.state).toMatchObject({
+      status: 'error',
+      retrying: false,
+      error: { kind: ApiErrorKind.network },
+    });
     await advance(60_000);
     expect(calls.restores).toBe(11);
   });
@@ -81,7 +91,9 @@ describe('the restore\'s own retries', () => {
   });
 
   it('never retries a programming error', async () => {
-    const { controller, calls } = controllerWith(() => Promise.reject(new TypeError('JSON "email": expected a text')));
+    const { controller, calls } = controllerWith(() =>
+      Promise.reject(new TypeError('JSON "email": expected a text')),
+    );
     await controller.build();
     expect(controller.state).toMatchObject({ status: 'error', retrying: false });
     await advance(60_000);

@@ -18,4 +18,6 @@ export function followCurrentUser(controller: AuthController): ReadableStore<Me 
   return store;
 }
 
-export const currentUserProvider = provider('currentUser', (c) => followCurrentUser(c.read(authControllerProvider)));
+export const currentUserProvider = provider('currentUser', (c) =>
+  followCurrentUser(c.read(authControllerProvider)),
+);

@@ -3,7 +3,8 @@ import { Me } from '../domain/me';
 import { AuthController } from './auth_controller';
 import { sessionStatusOf, sessionStatusSource } from './session_status';
 
-const account = (id: number) => Me.fromJson({ id, name: `User ${id}`, email: `u${id}@example.com` });
+const account = (id: number) =>
+  Me.fromJson({ id, name: `User ${id}`, email: `u${id}@example.com` });
 
 describe('sessionStatusSource', () => {
   it('names the state and signals every change, also from one account to another', async () => {
@@ -18,7 +19,11 @@ describe('sessionStatusSource', () => {
         logout: async () => undefined,
         deleteAccount: async () => undefined,
       },
-      preferences: { state: new AppPrefs('en', 'system'), setLocale: async () => undefined, setThemeMode: async () => undefined },
+      preferences: {
+        state: new AppPrefs('en', 'system'),
+        setLocale: async () => undefined,
+        setThemeMode: async () => undefined,
+      },
     });
     const source = sessionStatusSource(controller);
     const seen: string[] = [];
@@ -29,6 +34,8 @@ describe('sessionStatusSource', () => {
     await controller.login('u2@example.com', 'password1');
     await controller.logout();
     expect(seen).toEqual(['signedOut', 'signedIn', 'signedIn', 'signedOut']);
-    expect(sessionStatusOf({ status: 'error', error: new Error('x'), retrying: true })).toBe('error');
+    expect(sessionStatusOf({ status: 'error', error: new Error('x'), retrying: true })).toBe(
+      'error',
+    );
   });
 });

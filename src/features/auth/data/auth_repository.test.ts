@@ -1,5 +1,9 @@
 import { standInGoogleIdToken } from '../../../../server/src/auth_routes';
-import { type RunningStandIn, startStandIn, UNREACHABLE_BASE_URL } from '../../../../test/support/running_stand_in';
+import {
+  type RunningStandIn,
+  startStandIn,
+  UNREACHABLE_BASE_URL,
+} from '../../../../test/support/running_stand_in';
 import { GoogleSignInCancelled } from '../../../core/errors/google_sign_in_errors';
 import { JsonTypeError } from '../../../core/json/json';
 import { ApiClient } from '../../../core/network/api_client';
@@ -24,7 +28,12 @@ function setUp(baseUrl = standIn.baseUrl) {
   const secure = new FakeSecureKeyStore();
   const tokens = new TokenStorage(secure);
   const google = new FakeGoogleSignIn();
-  const api = new ApiClient({ baseUrl, tokenStorage: tokens, language: () => 'en', log: () => undefined });
+  const api = new ApiClient({
+    baseUrl,
+    tokenStorage: tokens,
+    language: () => 'en',
+    log: () => undefined,
+  });
   const repository = new AuthRepository(api, tokens, new GoogleAuthService(google, 'server-id'));
   return { secure, tokens, google, repository };
 }
@@ -40,7 +49,11 @@ describe('AuthRepository sign-in', () => {
     expect(me).toMatchObject({ id: 1, name: 'Dara Sok', locale: 'en' });
     expect(me.settings.theme).toBe('dark');
     expect(await bodies()).toEqual([
-      ['POST', '/auth/login', { email: 'dara@example.com', password: 'walking123', device_name: 'android app' }],
+      [
+        'POST',
+        '/auth/login',
+        { email: 'dara@example.com', password: 'walking123', device_name: 'android app' },
+      ],
     ]);
     const token = secure.values.get(TOKEN_KEY);
     expect(token).toEqual(expect.any(String));
@@ -82,7 +95,11 @@ describe('AuthRepository sign-in', () => {
     const me = await repository.loginWithGoogle('en');
     expect(me).toMatchObject({ id: 3, hasPassword: false, googleLinked: true });
     expect(await bodies()).toEqual([
-      ['POST', '/auth/google', { id_token: google.idToken, device_name: 'android app', locale: 'en' }],
+      [
+        'POST',
+        '/auth/google',
+        { id_token: google.idToken, device_name: 'android app', locale: 'en' },
+      ],
     ]);
     expect(await tokens.read()).not.toBeNull();
   });
@@ -97,12 +114,17 @@ describe('AuthRepository sign-in', () => {
   it.each([
     ['a user without e-mail', { data: { token: 'tok', user: { id: 9, name: 'No Mail' } } }],
     ['a user that is not an object', { data: { token: 'tok', user: 'dara' } }],
-    ['a token that is not a text', { data: { token: 42, user: { id: 9, name: 'A', email: 'a@b' } } }],
+    [
+      'a token that is not a text',
+      { data: { token: 42, user: { id: 9, name: 'A', email: 'a@b' } } },
+    ],
     ['no data', { token: 'tok' }],
   ])('fails with a type error and keeps no session for %s', async (_, body) => {
     const { repository, secure, tokens } = setUp();
     await standIn.script({ path: '/auth/login', status: 200, body });
-    await expect(repository.login('dara@example.com', 'walking123')).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(repository.login('dara@example.com', 'walking123')).rejects.toBeInstanceOf(
+      JsonTypeError,
+    );
     expect(secure.values.size).toBe(0);
     expect(await tokens.read()).toBeNull();
   });
@@ -115,7 +137,11 @@ describe('AuthRepository session', () => {
     expect(await standIn.sent()).toEqual([]);
     await tokens.write(standIn.service.state.issueToken(2));
     await expect(repository.restoreSession()).resolves.toMatchObject({ id: 2, locale: 'km' });
-    expect((await standIn.sent())[0]).toMatchObject({ method: 'GET', path: '/me', headers: { 'accept-language': 'en' } });
+    expect((await standIn.sent())[0]).toMatchObject({
+      method: 'GET',
+      path: '/me',
+      headers: { 'accept-language': 'en' },
+    });
   });
 
   it('signs out with a bare POST, forgetting the token but not touching an unused Google', async () => {
@@ -160,7 +186,10 @@ describe('AuthRepository account calls', () => {
   it.each([
     [{ locale: 'km' }, { locale: 'km' }],
     [{}, {}],
-    [{ locale: 'en', username: 'dara_runs', name: 'Dara S.' }, { name: 'Dara S.', username: 'dara_runs', locale: 'en' }],
+    [
+      { locale: 'en', username: 'dara_runs', name: 'Dara S.' },
+      { name: 'Dara S.', username: 'dara_runs', locale: 'en' },
+    ],
   ])('updates the account with exactly %j', async (changes, body) => {
     const { repository } = await signedIn();
     const me = await repository.updateAccount(changes);
@@ -180,29 +209,58 @@ describe('AuthRepository account calls', () => {
 
   it('sends the profile map and reads the profile back', async () => {
     const { repository } = await signedIn();
-    await standIn.script({ path: '/me/profile', method: 'PATCH', body: { data: { bio: 'Hello', height_cm: 170 } } });
+    await standIn.script({
+      path: '/me/profile',
+      method: 'PATCH',
+      body: { data: { bio: 'Hello', height_cm: 170 } },
+    });
     const profile = await repository.updateProfile({ bio: 'Hello', height_cm: 170 });
     expect(profile).toMatchObject({ bio: 'Hello', heightCm: 170 });
-    expect((await standIn.sent())[0]).toMatchObject({ method: 'PATCH', path: '/me/profile', body: { bio: 'Hello', height_cm: 170 } });
+    expect((await standIn.sent())[0]).toMatchObject({
+      method: 'PATCH',
+      path: '/me/profile',
+      body: { bio: 'Hello', height_cm: 170 },
+    });
   });
 
   it('uploads the photo as one file part under its own name, and removes it', async () => {
     const { repository } = await signedIn();
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);
-    await standIn.script({ path: '/me/avatar', method: 'POST', body: { data: { avatar_url: 'https://img.test/a.jpg' } } });
-    const profile = await repository.uploadAvatar({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', readBytes: async () => bytes });
+    await standIn.script({
+      path: '/me/avatar',
+      method: 'POST',
+      body: { data: { avatar_url: 'https://img.test/a.jpg' } },
+    });
+    const profile = await repository.uploadAvatar({
+      name: 'IMG_0042.jpg',
+      mimeType: 'image/jpeg',
+      readBytes: async () => bytes,
+    });
     expect(profile.avatarUrl).toBe('https://img.test/a.jpg');
     const [upload] = await standIn.sent();
     expect(upload?.body).toEqual({
       parts: [
-        { name: 'avatar', filename: 'IMG_0042.jpg', content_type: 'image/jpeg', bytes_base64: Buffer.from(bytes).toString('base64') },
+        {
+          name: 'avatar',
+          filename: 'IMG_0042.jpg',
+          content_type: 'image/jpeg',
+          bytes_base64: Buffer.from(bytes).toString('base64'),
+        },
       ],
     });
 
     await standIn.reset();
-    await standIn.script({ path: '/me/avatar', method: 'DELETE', body: { data: { avatar_url: null } } });
+    await standIn.script({
+      path: '/me/avatar',
+      method: 'DELETE',
+      body: { data: { avatar_url: null } },
+    });
     expect((await repository.deleteAvatar()).avatarUrl).toBeNull();
-    expect((await standIn.sent())[0]).toMatchObject({ method: 'DELETE', path: '/me/avatar', body: null });
+    expect((await standIn.sent())[0]).toMatchObject({
+      method: 'DELETE',
+      path: '/me/avatar',
+      body: null,
+    });
   });
 
   it.each([
@@ -219,7 +277,9 @@ describe('AuthRepository account calls', () => {
     await google.configure('server-id');
     const refused = await repository.deleteAccount('wrong').catch((e: unknown) => e);
     expect(refused).toMatchObject({ kind: ApiErrorKind.validation });
-    expect(refused instanceof ApiException ? refused.firstErrorFor('password') : null).toBe('The password is incorrect.');
+    expect(refused instanceof ApiException ? refused.firstErrorFor('password') : null).toBe(
+      'The password is incorrect.',
+    );
     expect(await tokens.read()).not.toBeNull();
 
     google.idToken = standInGoogleIdToken('dara@example.com', 'Dara Sok');
@@ -245,7 +305,11 @@ describe('AuthRepository account calls', () => {
   it('asks for a reset link and accepts any 2xx reply', async () => {
     const { repository } = setUp();
     await repository.forgotPassword('dara@example.com');
-    expect((await standIn.sent())[0]).toMatchObject({ method: 'POST', path: '/auth/forgot-password', body: { email: 'dara@example.com' } });
+    expect((await standIn.sent())[0]).toMatchObject({
+      method: 'POST',
+      path: '/auth/forgot-password',
+      body: { email: 'dara@example.com' },
+    });
     await standIn.script({ path: '/auth/forgot-password', status: 202, body: ['queued'] });
     await expect(repository.forgotPassword('x@example.com')).resolves.toBeUndefined();
   });

@@ -58,7 +58,9 @@ export class AuthRepository {
   ) {}
 
   async login(email: string, password: string): Promise<Me> {
-    return this.storeSession(await this.api.post('/auth/login', { email, password, device_name: DEVICE_NAME }));
+    return this.storeSession(
+      await this.api.post('/auth/login', { email, password, device_name: DEVICE_NAME }),
+    );
   }
 
   async register(name: string, email: string, password: string, locale: string): Promise<Me> {
@@ -129,7 +131,10 @@ export class AuthRepository {
   async uploadAvatar(image: AvatarImage): Promise<Profile> {
     const bytes = await image.readBytes();
     const form = new MultipartForm({}, [
-      ['avatar', { bytes, filename: image.name, contentType: image.mimeType ?? 'application/octet-stream' }],
+      [
+        'avatar',
+        { bytes, filename: image.name, contentType: image.mimeType ?? 'application/octet-stream' },
+      ],
     ]);
     return Profile.fromJson(dataMap(await this.api.post('/me/avatar', form)));
   }
@@ -143,7 +148,10 @@ export class AuthRepository {
    * without one; then the token and Google's access go. A failed call keeps the token.
    */
   async deleteAccount(password?: string | null): Promise<void> {
-    await this.api.delete('/me', password === undefined || password === null ? { confirm: 'DELETE' } : { password });
+    await this.api.delete(
+      '/me',
+      password === undefined || password === null ? { confirm: 'DELETE' } : { password },
+    );
     await this.tokens.clear();
     await ignoringErrors(() => this.google.disconnect());
   }
@@ -171,5 +179,9 @@ export class AuthRepository {
 export const authRepositoryProvider = provider(
   'authRepository',
   (c) =>
-    new AuthRepository(c.read(apiClientProvider), c.read(tokenStorageProvider), c.read(googleAuthServiceProvider)),
+    new AuthRepository(
+      c.read(apiClientProvider),
+      c.read(tokenStorageProvider),
+      c.read(googleAuthServiceProvider),
+    ),
 );

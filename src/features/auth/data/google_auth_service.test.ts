@@ -48,7 +48,9 @@ describe('GoogleAuthService', () => {
   ])('reports %s as %p', async (error, outcome) => {
     const device = new FakeGoogleSignIn();
     device.nextSignIns.push(error);
-    await expect(new GoogleAuthService(device, 'server-id').signInInteractive()).rejects.toBeInstanceOf(outcome);
+    await expect(
+      new GoogleAuthService(device, 'server-id').signInInteractive(),
+    ).rejects.toBeInstanceOf(outcome);
   });
 
   it('lets other errors pass unchanged', async () => {

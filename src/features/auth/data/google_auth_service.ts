@@ -4,7 +4,10 @@ import {
   GoogleSignInFailed,
   GoogleSignInUnavailable,
 } from '../../../core/errors/google_sign_in_errors';
-import { GoogleDeviceError, type GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
+import {
+  GoogleDeviceError,
+  type GoogleSignIn,
+} from '../../../platform/google_sign_in/google_sign_in';
 
 // Google's own failures become the three outcomes that screens tell apart; any other
 // error passes as it is.

@@ -4,7 +4,9 @@
 
 // Hermes may not offer Intl.Segmenter although the type says it is always there.
 function systemSegmenter(): Intl.Segmenter | null {
-  return typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
 }
 
 const segmenter = systemSegmenter();

@@ -21,9 +21,14 @@ describe('UserSettings.fromJson', () => {
     });
   });
 
-  it.each([['PUBLIC'], ['everyone'], [3], [null]])('gives friends for the visibility %j', (value) => {
-    expect(UserSettings.fromJson({ default_visibility: value }).defaultVisibility).toBe('friends');
-  });
+  it.each([['PUBLIC'], ['everyone'], [3], [null]])(
+    'gives friends for the visibility %j',
+    (value) => {
+      expect(UserSettings.fromJson({ default_visibility: value }).defaultVisibility).toBe(
+        'friends',
+      );
+    },
+  );
 
   it('keeps a theme text it does not know', () => {
     expect(UserSettings.fromJson({ theme: 'sepia' }).theme).toBe('sepia');

@@ -16,7 +16,11 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 class SilentApiClient extends ApiClient {
   calls = 0;
   constructor() {
-    super({ baseUrl: 'http://127.0.0.1:1/api/v1', tokenStorage: new TokenStorage(new FakeSecureKeyStore()), language: () => 'en' });
+    super({
+      baseUrl: 'http://127.0.0.1:1/api/v1',
+      tokenStorage: new TokenStorage(new FakeSecureKeyStore()),
+      language: () => 'en',
+    });
   }
   override get(): Promise<Record<string, unknown>> {
     this.calls += 1;

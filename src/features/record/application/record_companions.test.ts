@@ -37,7 +37,9 @@ afterEach(async () => {
 describe('the companions of the recorder', () => {
   it('are built from the container: Khmer speech at the stored interval and the notification', async () => {
     const h = await recorder();
-    const { container, device } = createTestContainer({ prefs: { 'prefs.locale': 'km', 'voice.every_m': '500' } });
+    const { container, device } = createTestContainer({
+      prefs: { 'prefs.locale': 'km', 'voice.every_m': '500' },
+    });
     container.override(recorderProvider, h.recorder);
     device.speech.languages.add('km-KH');
     container.read(voiceCoachProvider);
@@ -52,7 +54,9 @@ describe('the companions of the recorder', () => {
 
     const said = device.speech.said;
     expect(said[0]).toEqual({ text: 'បានចាប់ផ្ដើមកត់ត្រា', language: 'km-KH' });
-    expect(said[1]?.text).toMatch(/^ចម្ងាយ 0\.5 គីឡូម៉ែត្រ\. រយៈពេល 1 នាទី 4\d វិនាទី\. ល្បឿនមធ្យម 18\.0 គីឡូម៉ែត្រក្នុងមួយម៉ោង$/);
+    expect(said[1]?.text).toMatch(
+      /^ចម្ងាយ 0\.5 គីឡូម៉ែត្រ\. រយៈពេល 1 នាទី 4\d វិនាទី\. ល្បឿនមធ្យម 18\.0 គីឡូម៉ែត្រក្នុងមួយម៉ោង$/,
+    );
     expect(device.workoutNotification.summary).toEqual(['cancel 75416', 'show 75415']);
     expect(device.workoutNotification.calls[1]?.args).toMatchObject({
       channelName: 'ស្ថិតិPLOVETAផ្ទាល់',
@@ -104,13 +108,19 @@ describe('the companions of the recorder', () => {
     expect(h.state.distanceM).toBeLessThan(4000);
     // The paused notification shows the replayed distance.
     const shown = host.calls.filter((c) => c.method === 'show');
-    expect(shown[shown.length - 1]?.args).toMatchObject({ id: 75416, title: expect.stringMatching(/^Running · Paused · 3\.\d\d km$/) });
+    expect(shown[shown.length - 1]?.args).toMatchObject({
+      id: 75416,
+      title: expect.stringMatching(/^Running · Paused · 3\.\d\d km$/),
+    });
 
     await h.recorder.resume();
     h.emit(reached);
     h.move(reached, 5, 140);
     await settle();
-    expect(said.map((text) => text.split('. ')[0])).toEqual(['Recording resumed', 'Distance 4 kilometres']);
+    expect(said.map((text) => text.split('. ')[0])).toEqual([
+      'Recording resumed',
+      'Distance 4 kilometres',
+    ]);
     coach.dispose();
     notification.dispose();
   });

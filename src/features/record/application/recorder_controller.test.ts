@@ -110,16 +110,28 @@ describe('the state machine', () => {
 
   it('takes a type and a planned route only while idle', async () => {
     h.recorder.followRoute(77, 'River loop', [{ lat: 1, lng: 2 }], null);
-    expect(h.state).toMatchObject({ typeKey: 'run', plannedRouteId: 77, plannedRouteName: 'River loop' });
+    expect(h.state).toMatchObject({
+      typeKey: 'run',
+      plannedRouteId: 77,
+      plannedRouteName: 'River loop',
+    });
     h.recorder.followRoute(78, 'Hill', [{ lat: 3, lng: 4 }], 'hike');
     expect(h.state).toMatchObject({ typeKey: 'hike', plannedRouteId: 78 });
     await h.recorder.start();
     expect((await h.store.get(h.state.recordingId!))?.route_plan_id).toBe(78);
     h.recorder.followRoute(79, 'Other', [], 'walk');
     h.recorder.selectType('ride');
-    expect(h.state).toMatchObject({ typeKey: 'hike', plannedRouteId: 78, plannedRouteName: 'Hill' });
+    expect(h.state).toMatchObject({
+      typeKey: 'hike',
+      plannedRouteId: 78,
+      plannedRouteName: 'Hill',
+    });
     h.recorder.stopFollowingRoute();
-    expect(h.state).toMatchObject({ plannedRoute: [], plannedRouteId: null, plannedRouteName: null });
+    expect(h.state).toMatchObject({
+      plannedRoute: [],
+      plannedRouteId: null,
+      plannedRouteName: null,
+    });
   });
 });
 
@@ -148,7 +160,17 @@ describe('a recording fed by the device', () => {
     h.clock.advance(500);
     let m = h.move(8, 5, 10);
     await settle();
-    expect(h.store.addPointsCalls.slice(1)).toEqual([[5], [6], [7], [8], [9], [10], [11], [12], [13]]);
+    expect(h.store.addPointsCalls.slice(1)).toEqual([
+      [5],
+      [6],
+      [7],
+      [8],
+      [9],
+      [10],
+      [11],
+      [12],
+      [13],
+    ]);
     expect(h.state.activeMs).toBe(11_000);
 
     await h.recorder.pause();
@@ -192,7 +214,8 @@ describe('a recording fed by the device', () => {
     const publishes: number[] = [];
     const positions: number[] = [];
     h.recorder.store.subscribe((s, old) => {
-      if (s.distanceM !== old.distanceM || s.pointCount !== old.pointCount) publishes.push(h.clock.now() - T0);
+      if (s.distanceM !== old.distanceM || s.pointCount !== old.pointCount)
+        publishes.push(h.clock.now() - T0);
       if (s.lastFix !== old.lastFix) positions.push(h.clock.now() - T0);
     });
     // Fixes 200 ms apart, without the tick (the clock moves less than a second each time).
@@ -398,7 +421,11 @@ describe('steps and calories', () => {
 
   it.each([
     ['refused', () => (h.counter.grants = false), null],
-    ['failing', () => (h.counter.failRequest = new Error('no sensor service')), 'step counter unavailable: no sensor service'],
+    [
+      'failing',
+      () => (h.counter.failRequest = new Error('no sensor service')),
+      'step counter unavailable: no sensor service',
+    ],
   ])('records without steps when the step counter is %s', async (_name, arrange, line) => {
     arrange();
     h.recorder.selectType('run');

@@ -386,7 +386,11 @@ export class RecorderController {
       return;
     }
     if (readiness !== 'ready') {
-      this.set(this.state.copyWith(ask ? { needsLocationForPreview: true, readiness } : { needsLocationForPreview: true }));
+      this.set(
+        this.state.copyWith(
+          ask ? { needsLocationForPreview: true, readiness } : { needsLocationForPreview: true },
+        ),
+      );
       return;
     }
     this.set(this.state.copyWith({ needsLocationForPreview: false }));
@@ -394,7 +398,10 @@ export class RecorderController {
     this.previewSub = this.deps.location.previewPositions().listen(
       (fix) => {
         if (this.state.phase !== RecorderPhase.idle) return;
-        this.setFields({ lastFix: { lat: fix.latitude, lng: fix.longitude }, lastAccuracy: fix.accuracy });
+        this.setFields({
+          lastFix: { lat: fix.latitude, lng: fix.longitude },
+          lastAccuracy: fix.accuracy,
+        });
       },
       (error) => this.log(`GPS preview error: ${errorText(error)}`),
     );
@@ -452,7 +459,8 @@ export class RecorderController {
   }
 
   private onPosition(fix: DeviceFix, generation: number): void {
-    if (generation !== this.streamGeneration || this.state.phase !== RecorderPhase.recording) return;
+    if (generation !== this.streamGeneration || this.state.phase !== RecorderPhase.recording)
+      return;
     const point = new TrackPoint({
       seq: this.nextSeq,
       segment: this.segment,
@@ -486,7 +494,8 @@ export class RecorderController {
 
   private metricsFor(kind: ActivityKind): TrackMetrics {
     const weight = this.deps.weightKg();
-    const weightKg = weight !== null && Number.isFinite(weight) && weight > 0 ? weight : DEFAULT_WEIGHT_KG;
+    const weightKg =
+      weight !== null && Number.isFinite(weight) && weight > 0 ? weight : DEFAULT_WEIGHT_KG;
     return new TrackMetrics(kind.max_plausible_kmh / 3.6, kind.met_value, weightKg);
   }
 
@@ -593,7 +602,8 @@ export class RecorderController {
       try {
         await this.deps.store.setSteps(id, total);
       } catch (error) {
-        if (generation === this.bufferGeneration && this.savedSteps === total) this.savedSteps = previous;
+        if (generation === this.bufferGeneration && this.savedSteps === total)
+          this.savedSteps = previous;
         failure = { error };
       }
     }
@@ -619,6 +629,8 @@ export class RecorderController {
     this.stretchStartMs = null;
     this.newBuffer();
     const s = this.state;
-    this.set(new RecorderState({ typeKey: s.typeKey, lastFix: s.lastFix, lastAccuracy: s.lastAccuracy }));
+    this.set(
+      new RecorderState({ typeKey: s.typeKey, lastFix: s.lastFix, lastAccuracy: s.lastAccuracy }),
+    );
   }
 }

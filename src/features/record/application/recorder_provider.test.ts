@@ -8,7 +8,10 @@ import { testBuildSettings } from '../../../app/build_settings';
 import { AppContainer } from '../../../app/container';
 import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
 import { TOKEN_KEY } from '../../../core/storage/token_storage';
-import { createFakeDeviceLayers, type FakeDeviceLayers } from '../../../platform/fake_device_layers';
+import {
+  createFakeDeviceLayers,
+  type FakeDeviceLayers,
+} from '../../../platform/fake_device_layers';
 import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
 import { currentUserProvider } from '../../auth/application/current_user';
 import { Me } from '../../auth/domain/me';
@@ -62,7 +65,10 @@ function launch(weightKg: number | null = null) {
   const c = new AppContainer(device, testBuildSettings({ apiBaseUrl }))
     .override(sharedPreferencesProvider, new FakeKeyValueStore({ 'prefs.locale': 'en' }))
     .override(recordingStoreProvider, store)
-    .override(currentUserProvider, createStore<Me | null>()(() => me));
+    .override(
+      currentUserProvider,
+      createStore<Me | null>()(() => me),
+    );
   return { c, device, store, recorder: c.read(recorderProvider) };
 }
 
@@ -75,7 +81,13 @@ function baseUrlOf(running: SignedInStandIn): string {
 /** One second: the tick, then a fix `m` metres north. */
 function aSecond(device: FakeDeviceLayers, m: number) {
   jest.advanceTimersByTime(1000);
-  device.location.emit({ lat: LAT0 + m / M_PER_DEG, lng: LNG0, t: Date.now(), acc: 4, alt: 10 + m / 50 });
+  device.location.emit({
+    lat: LAT0 + m / M_PER_DEG,
+    lng: LNG0,
+    t: Date.now(),
+    acc: 4,
+    alt: 10 + m / 50,
+  });
 }
 
 describe('the recorder across a restart', () => {
@@ -101,7 +113,12 @@ describe('the recorder across a restart', () => {
     const live = first.recorder.state;
     expect(live.pointCount).toBe(42);
     // The last second before the kill: a fix that only the buffer holds.
-    first.device.location.emit({ lat: LAT0 + (m + 1.3) / M_PER_DEG, lng: LNG0, t: Date.now(), acc: 4 });
+    first.device.location.emit({
+      lat: LAT0 + (m + 1.3) / M_PER_DEG,
+      lng: LNG0,
+      t: Date.now(),
+      acc: 4,
+    });
     await settle();
     // Killed: nothing more runs and nothing is flushed.
     first.recorder.dispose();
@@ -175,7 +192,12 @@ describe('saving through the container', () => {
     });
     expect(recorder.state.phase).toBe(RecorderPhase.idle);
     const saved = await app.store.get(id);
-    expect(saved).toMatchObject({ title: 'Riverside', visibility: 'public', hideRouteEnds: false, pointCount: 120 });
+    expect(saved).toMatchObject({
+      title: 'Riverside',
+      visibility: 'public',
+      hideRouteEnds: false,
+      pointCount: 120,
+    });
 
     jest.useRealTimers();
     for (let i = 0; i < 100 && (await app.store.pendingUploads()).length > 0; i++) {
@@ -185,8 +207,14 @@ describe('saving through the container', () => {
     const sent = await standIn.sent();
     expect(sent.filter((r) => r.method === 'POST' && r.path === '/activities')).toHaveLength(1);
     const finish = sent.find((r) => r.path === `/activities/${id}/finish`);
-    expect(finish?.body).toMatchObject({ title: 'Riverside', visibility: 'public', expected_points: 120 });
-    expect(c.queryClient.getQueryState(pendingUploadsProvider(c).queryKey)?.isInvalidated).toBe(true);
+    expect(finish?.body).toMatchObject({
+      title: 'Riverside',
+      visibility: 'public',
+      expected_points: 120,
+    });
+    expect(c.queryClient.getQueryState(pendingUploadsProvider(c).queryKey)?.isInvalidated).toBe(
+      true,
+    );
     await app.store.close();
   });
 });

@@ -1,11 +1,17 @@
 import { createTestContainer } from '../../../app/test_container';
 import type { PermissionStatus } from '../../../platform/permissions/permissions';
 import type { FakePermission } from '../../../platform/permissions/fake_permissions';
-import { DevicePermissions, recordingPermissionsProvider, type SetupItem } from './recording_permissions';
+import {
+  DevicePermissions,
+  recordingPermissionsProvider,
+  type SetupItem,
+} from './recording_permissions';
 import { locationSourceProvider } from './location_source_provider';
 
 function setUp() {
-  const { container, device } = createTestContainer({ settings: { applicationId: 'app.ploveta.qa' } });
+  const { container, device } = createTestContainer({
+    settings: { applicationId: 'app.ploveta.qa' },
+  });
   const log: string[] = [];
   const permissions = new DevicePermissions(
     container.read(locationSourceProvider),
@@ -28,7 +34,9 @@ describe('DevicePermissions', () => {
     const built = container.read(recordingPermissionsProvider);
     expect(built).toBeInstanceOf(DevicePermissions);
     expect(built.items).toEqual(['location', 'activity', 'notifications', 'battery']);
-    expect(built instanceof DevicePermissions && built.location).toBe(container.read(locationSourceProvider));
+    expect(built instanceof DevicePermissions && built.location).toBe(
+      container.read(locationSourceProvider),
+    );
   });
 
   describe.each(RUNTIME)('%s', (item, key) => {
@@ -37,12 +45,15 @@ describe('DevicePermissions', () => {
       ['denied', false],
       ['permanentlyDenied', false],
       ['unavailable', false],
-    ] as [PermissionStatus, boolean][])('reads %s as granted: %s, without asking', async (status, expected) => {
-      const { device, permissions } = setUp();
-      device.permissions.statuses[key] = status;
-      await expect(permissions.isGranted(item)).resolves.toBe(expected);
-      expect(device.permissions.calls).toEqual([]);
-    });
+    ] as [PermissionStatus, boolean][])(
+      'reads %s as granted: %s, without asking',
+      async (status, expected) => {
+        const { device, permissions } = setUp();
+        device.permissions.statuses[key] = status;
+        await expect(permissions.isGranted(item)).resolves.toBe(expected);
+        expect(device.permissions.calls).toEqual([]);
+      },
+    );
 
     it.each([
       ['granted', true, []],
@@ -89,13 +100,16 @@ describe('DevicePermissions', () => {
       ['deniedForever', true, false],
       // The service switched off wins over a granted permission.
       ['whileInUse', false, false],
-    ] as const)('permission %s, service on: %s, gives granted: %s', async (permission, serviceOn, expected) => {
-      const { device, permissions } = setUp();
-      device.location.permission = permission;
-      device.location.serviceEnabled = serviceOn;
-      await expect(permissions.isGranted('location')).resolves.toBe(expected);
-      expect(device.location.requests).toBe(0);
-    });
+    ] as const)(
+      'permission %s, service on: %s, gives granted: %s',
+      async (permission, serviceOn, expected) => {
+        const { device, permissions } = setUp();
+        device.location.permission = permission;
+        device.location.serviceEnabled = serviceOn;
+        await expect(permissions.isGranted('location')).resolves.toBe(expected);
+        expect(device.location.requests).toBe(0);
+      },
+    );
 
     it('asks through the location source while the permission can be asked', async () => {
       const { device, permissions } = setUp();

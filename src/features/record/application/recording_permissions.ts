@@ -1,12 +1,20 @@
 import { provider } from '../../../app/provider';
-import type { PermissionStatus, RuntimePermissions } from '../../../platform/permissions/permissions';
+import type {
+  PermissionStatus,
+  RuntimePermissions,
+} from '../../../platform/permissions/permissions';
 import type { LocationSource } from '../data/location_source';
 import { locationSourceProvider } from './location_source_provider';
 
 /** What a recording needs from the device, in the order they are shown and asked. */
 export type SetupItem = 'location' | 'activity' | 'notifications' | 'battery';
 
-export const SETUP_ITEMS: readonly SetupItem[] = ['location', 'activity', 'notifications', 'battery'];
+export const SETUP_ITEMS: readonly SetupItem[] = [
+  'location',
+  'activity',
+  'notifications',
+  'battery',
+];
 
 /** How the setup sheet tests and asks for each item. */
 export interface RecordingPermissions {
@@ -92,5 +100,10 @@ export class DevicePermissions implements RecordingPermissions {
 
 export const recordingPermissionsProvider = provider<RecordingPermissions>(
   'recordingPermissions',
-  (c) => new DevicePermissions(c.read(locationSourceProvider), c.device.permissions, c.settings.applicationId),
+  (c) =>
+    new DevicePermissions(
+      c.read(locationSourceProvider),
+      c.device.permissions,
+      c.settings.applicationId,
+    ),
 );

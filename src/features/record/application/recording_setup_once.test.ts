@@ -1,5 +1,9 @@
 import { createTestContainer } from '../../../app/test_container';
-import { RECORDING_SETUP_SEEN_KEY, type RecordingSetupHost, showRecordingSetupOnce } from './recording_setup_once';
+import {
+  RECORDING_SETUP_SEEN_KEY,
+  type RecordingSetupHost,
+  showRecordingSetupOnce,
+} from './recording_setup_once';
 
 /** A host that records its openings; what the sheet does is the sheet's own test. */
 class CountingHost implements RecordingSetupHost {

@@ -26,7 +26,11 @@ class ManualPermissions implements RecordingPermissions {
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Answers four checks from `start` on as they come, one at a time, with the given grants. */
-async function answerChecks(p: ManualPermissions, start: number, granted: Partial<Record<SetupItem, boolean>>) {
+async function answerChecks(
+  p: ManualPermissions,
+  start: number,
+  granted: Partial<Record<SetupItem, boolean>>,
+) {
   for (let i = 0; i < ITEMS.length; i += 1) {
     await settle();
     const check = p.checks[start + i];
@@ -54,7 +58,12 @@ describe('RecordingSetupState', () => {
     await settle();
     p.checks[3]?.answer(true);
     await refreshed;
-    expect(state.view.granted).toEqual({ location: true, activity: false, notifications: true, battery: true });
+    expect(state.view.granted).toEqual({
+      location: true,
+      activity: false,
+      notifications: true,
+      battery: true,
+    });
     expect(state.allGranted).toBe(false);
   });
 
@@ -79,7 +88,12 @@ describe('RecordingSetupState', () => {
     await settle();
     expect(p.requests.map((r) => r.item)).toEqual(['location', 'notifications', 'battery']);
     expect(state.view.busy).toBe(false);
-    await answerChecks(p, 4, { location: true, activity: true, notifications: true, battery: true });
+    await answerChecks(p, 4, {
+      location: true,
+      activity: true,
+      notifications: true,
+      battery: true,
+    });
     await pass;
     // The refresh at the end finds what changed outside the prompts.
     expect(state.allGranted).toBe(true);

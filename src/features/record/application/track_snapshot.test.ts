@@ -5,7 +5,14 @@ import { TrackSnapshot } from './track_snapshot';
 const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
 let seq = 0;
 const point = (s: number, m: number, segment = 0) =>
-  new TrackPoint({ seq: seq++, segment, t: 1_700_000_000_000 + s * 1000, lat: 11.5 + m / M_PER_DEG, lng: 104.9, acc: 5 });
+  new TrackPoint({
+    seq: seq++,
+    segment,
+    t: 1_700_000_000_000 + s * 1000,
+    lat: 11.5 + m / M_PER_DEG,
+    lng: 104.9,
+    acc: 5,
+  });
 
 describe('TrackSnapshot', () => {
   it('hands out route lines that never change after they were published', () => {
@@ -26,7 +33,12 @@ describe('TrackSnapshot', () => {
     expect(early[0]!.toArray()).toEqual(earlyPositions);
     expect([...early[0]!]).toHaveLength(5);
     expect(early[0]!.at(5)).toBeUndefined();
-    expect(later[0]!.slice(5).map((p) => p.lat)).toEqual(later[0]!.toArray().slice(5).map((p) => p.lat));
+    expect(later[0]!.slice(5).map((p) => p.lat)).toEqual(
+      later[0]!
+        .toArray()
+        .slice(5)
+        .map((p) => p.lat),
+    );
   });
 
   it('shares a finished line and the same array while nothing was added', () => {

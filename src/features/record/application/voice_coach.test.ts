@@ -25,7 +25,9 @@ class RecordingSpeaker implements Speaker {
 }
 
 /** A coach on a recorder store that the test moves, with settings the test can change. */
-function coach(options: { prefs?: VoicePrefs; locale?: string; usesPace?: (key: string) => boolean } = {}) {
+function coach(
+  options: { prefs?: VoicePrefs; locale?: string; usesPace?: (key: string) => boolean } = {},
+) {
   const recorder = createStore<CoachedRecording>()(() => idle);
   const speaker = new RecordingSpeaker();
   let prefs = options.prefs ?? new VoicePrefs();
@@ -38,7 +40,8 @@ function coach(options: { prefs?: VoicePrefs; locale?: string; usesPace?: (key: 
     speaker,
     log,
   });
-  const set = (changes: Partial<CoachedRecording>) => recorder.setState({ ...recorder.getState(), ...changes }, true);
+  const set = (changes: Partial<CoachedRecording>) =>
+    recorder.setState({ ...recorder.getState(), ...changes }, true);
   return {
     voiceCoach,
     speaker,
@@ -48,7 +51,8 @@ function coach(options: { prefs?: VoicePrefs; locale?: string; usesPace?: (key: 
       prefs = next;
     },
     start: (id = 'a') => set({ ...idle, recordingId: id, phase: 'recording' }),
-    at: (distanceM: number) => set({ distanceM, activeMs: distanceM * 360, avgSpeedMps: 1000 / 360 }),
+    at: (distanceM: number) =>
+      set({ distanceM, activeMs: distanceM * 360, avgSpeedMps: 1000 / 360 }),
   };
 }
 
@@ -60,7 +64,11 @@ type Step = Partial<CoachedRecording> | VoicePrefs;
 const on = (everyM = 1000) => new VoicePrefs(true, everyM);
 const off = (everyM = 1000) => new VoicePrefs(false, everyM);
 const started = (id = 'a'): Step => ({ ...idle, recordingId: id, phase: 'recording' });
-const at = (distanceM: number): Step => ({ distanceM, activeMs: distanceM * 360, avgSpeedMps: 1000 / 360 });
+const at = (distanceM: number): Step => ({
+  distanceM,
+  activeMs: distanceM * 360,
+  avgSpeedMps: 1000 / 360,
+});
 const paused: Step = { phase: 'paused' };
 const recording: Step = { phase: 'recording' };
 
@@ -88,26 +96,54 @@ describe('the voice coach', () => {
       'at 500 m reads half kilometres',
       on(500),
       [started(), at(500), at(1000), at(1500)],
-      ['Recording started', 'Distance 0.5 kilometres', 'Distance 1 kilometre', 'Distance 1.5 kilometres'],
+      [
+        'Recording started',
+        'Distance 0.5 kilometres',
+        'Distance 1 kilometre',
+        'Distance 1.5 kilometres',
+      ],
     ],
     [
       // The mark crossed by the fixes published with the pause is spoken on resuming.
       'speaks pause and resumption, and no summary while paused',
       on(),
       [started(), at(900), { phase: 'paused', distanceM: 1010 }, recording, at(1200), paused, idle],
-      ['Recording started', 'Recording paused', 'Recording resumed', 'Distance 1 kilometre', 'Recording paused'],
+      [
+        'Recording started',
+        'Recording paused',
+        'Recording resumed',
+        'Distance 1 kilometre',
+        'Recording paused',
+      ],
     ],
     [
       // Recovery: the recording appears paused, then its replayed distance is published.
       'speaks nothing of a recovered recording at 3.4 km until 4 km',
       on(),
-      [{ ...idle, recordingId: 'r', phase: 'paused' }, { distanceM: 3400 }, recording, at(3900), at(4000)],
+      [
+        { ...idle, recordingId: 'r', phase: 'paused' },
+        { distanceM: 3400 },
+        recording,
+        at(3900),
+        at(4000),
+      ],
       ['Recording resumed', 'Distance 4 kilometres'],
     ],
     [
       'says nothing with the voice off, and a new recording still restarts the count',
       on(),
-      [started('a'), at(3100), off(), at(3500), idle, started('b'), at(600), on(), at(999), at(1000)],
+      [
+        started('a'),
+        at(3100),
+        off(),
+        at(3500),
+        idle,
+        started('b'),
+        at(600),
+        on(),
+        at(999),
+        at(1000),
+      ],
       ['Recording started', 'Distance 3 kilometres', 'Distance 1 kilometre'],
     ],
     [
@@ -120,7 +156,12 @@ describe('the voice coach', () => {
       'carries the count over to a changed interval',
       on(500),
       [started(), at(3000), on(2000), at(3100), at(4000), on(1000), at(4600), at(5000)],
-      ['Recording started', 'Distance 3 kilometres', 'Distance 4 kilometres', 'Distance 5 kilometres'],
+      [
+        'Recording started',
+        'Distance 3 kilometres',
+        'Distance 4 kilometres',
+        'Distance 5 kilometres',
+      ],
     ],
   ])('%s', (_name, prefs, steps, expected) => {
     const c = coach({ prefs });
@@ -164,7 +205,10 @@ describe('the voice coach', () => {
     const khmer = coach({ locale: 'km' });
     khmer.start();
     khmer.at(1000);
-    expect(khmer.speaker.said[0]).toEqual({ english: 'Recording started', khmer: 'បានចាប់ផ្ដើមកត់ត្រា' });
+    expect(khmer.speaker.said[0]).toEqual({
+      english: 'Recording started',
+      khmer: 'បានចាប់ផ្ដើមកត់ត្រា',
+    });
     expect(khmer.speaker.said[1]?.khmer).toMatch(/^ចម្ងាយ 1 គីឡូម៉ែត្រ\. រយៈពេល 6 នាទី/);
   });
 
@@ -180,9 +224,18 @@ describe('the voice coach', () => {
   });
 
   it.each([
-    [1000, 'Distance 1 kilometre. Time 6 minutes 10 seconds. Average pace 6 minutes 10 seconds per kilometre. Last kilometre 6 minutes 5 seconds'],
-    [500, 'Distance 0.5 kilometres. Time 3 minutes 5 seconds. Average pace 6 minutes 10 seconds per kilometre'],
-    [2000, 'Distance 2 kilometres. Time 12 minutes 20 seconds. Average pace 6 minutes 10 seconds per kilometre. Last kilometre 6 minutes 5 seconds'],
+    [
+      1000,
+      'Distance 1 kilometre. Time 6 minutes 10 seconds. Average pace 6 minutes 10 seconds per kilometre. Last kilometre 6 minutes 5 seconds',
+    ],
+    [
+      500,
+      'Distance 0.5 kilometres. Time 3 minutes 5 seconds. Average pace 6 minutes 10 seconds per kilometre',
+    ],
+    [
+      2000,
+      'Distance 2 kilometres. Time 12 minutes 20 seconds. Average pace 6 minutes 10 seconds per kilometre. Last kilometre 6 minutes 5 seconds',
+    ],
   ])('plays a sample at %d m, even with the voice off', async (everyM, expected) => {
     const c = coach({ prefs: new VoicePrefs(false, everyM) });
     await c.voiceCoach.sample();

@@ -1,5 +1,9 @@
 import { errorText } from '../../../core/errors/error_text';
-import { type AppLocalizations, languageCodeOf, lookupAppLocalizations } from '../../../l10n/app_localizations';
+import {
+  type AppLocalizations,
+  languageCodeOf,
+  lookupAppLocalizations,
+} from '../../../l10n/app_localizations';
 import type { VoicePrefs } from '../domain/voice_prefs';
 import { type SummaryFigures, voiceSummary } from '../domain/voice_summary';
 import { voiceTexts } from '../domain/voice_texts';
@@ -107,9 +111,12 @@ export class VoiceCoach {
     if (!prefs.enabled || previous === undefined) return;
 
     if (next.phase !== previous.phase) {
-      if (previous.phase === 'idle' && next.phase === 'recording') this.announceText(voiceTexts.started);
-      else if (previous.phase === 'recording' && next.phase === 'paused') this.announceText(voiceTexts.paused);
-      else if (previous.phase === 'paused' && next.phase === 'recording') this.announceText(voiceTexts.resumed);
+      if (previous.phase === 'idle' && next.phase === 'recording')
+        this.announceText(voiceTexts.started);
+      else if (previous.phase === 'recording' && next.phase === 'paused')
+        this.announceText(voiceTexts.paused);
+      else if (previous.phase === 'paused' && next.phase === 'recording')
+        this.announceText(voiceTexts.resumed);
     }
 
     if (next.phase !== 'recording' || reached <= this.announced) return;

@@ -21,7 +21,10 @@ describe('the voice settings', () => {
     await writing;
     await notifier.setEnabled(false);
     expect(notifier.state).toEqual(new VoicePrefs(false, 2000));
-    expect(Object.fromEntries(prefs.values)).toEqual({ 'voice.every_m': '2000', 'voice.enabled': 'false' });
+    expect(Object.fromEntries(prefs.values)).toEqual({
+      'voice.every_m': '2000',
+      'voice.enabled': 'false',
+    });
     expect(new VoicePrefsNotifier(prefs).state).toEqual(new VoicePrefs(false, 2000));
   });
 });

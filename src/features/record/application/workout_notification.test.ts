@@ -23,10 +23,14 @@ function follow(options: { locale?: string } = {}) {
     recorder,
     host,
     locale: () => options.locale ?? 'en',
-    kindFor: (key) => ({ usesPace: key !== 'ride', nameFor: (code) => (code === 'km' ? 'រត់' : 'Running') }),
+    kindFor: (key) => ({
+      usesPace: key !== 'ride',
+      nameFor: (code) => (code === 'km' ? 'រត់' : 'Running'),
+    }),
     log,
   });
-  const set = (changes: Partial<NotifiedRecording>) => recorder.setState({ ...recorder.getState(), ...changes }, true);
+  const set = (changes: Partial<NotifiedRecording>) =>
+    recorder.setState({ ...recorder.getState(), ...changes }, true);
   /** Moves the clock on by `ms`, as the recorder's one-second tick would, publishing each second. */
   const tick = (seconds: number) => {
     for (let i = 0; i < seconds; i++) {
@@ -127,7 +131,14 @@ describe('the live workout notification', () => {
     jest.advanceTimersByTime(500);
     f.set({ phase: 'paused', distanceM: 5 });
     jest.advanceTimersByTime(5000);
-    expect(f.host.summary).toEqual(['cancel 75416', 'cancel 75415', 'show 75416', 'cancel 75416', 'cancel 75415', 'show 75416']);
+    expect(f.host.summary).toEqual([
+      'cancel 75416',
+      'cancel 75415',
+      'show 75416',
+      'cancel 75416',
+      'cancel 75415',
+      'show 75416',
+    ]);
   });
 
   it('shows the live one if still recording 1 s after a quick pause and resume', () => {

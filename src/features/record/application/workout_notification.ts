@@ -119,7 +119,12 @@ export class WorkoutNotification {
     const now = this.now();
     this.lastShown = now;
     const l10n = lookupAppLocalizations(languageCodeOf(this.deps.locale()) === 'km' ? 'km' : 'en');
-    const { title, text } = workoutNotificationContent(l10n, this.deps.kindFor(state.typeKey), state, paused);
+    const { title, text } = workoutNotificationContent(
+      l10n,
+      this.deps.kindFor(state.typeKey),
+      state,
+      paused,
+    );
     this.deps.host
       .show({
         id,

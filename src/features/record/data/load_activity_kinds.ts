@@ -55,17 +55,25 @@ export async function loadActivityKinds(
   const log = options.log ?? ((line: string) => console.warn(line));
   let fetched: ActivityKind[] = [];
   try {
-    const reply = await within(api.get('/meta/activity-types'), options.timeoutMs ?? ACTIVITY_TYPES_TIMEOUT_MS);
+    const reply = await within(
+      api.get('/meta/activity-types'),
+      options.timeoutMs ?? ACTIVITY_TYPES_TIMEOUT_MS,
+    );
     fetched = kindsOf(reply.data, 'data');
   } catch {
     // A time-out, a failed request or a reply of the wrong shape: the cache answers.
   }
   if (fetched.length > 0) {
     try {
-      await prefs.setString(ACTIVITY_TYPES_CACHE_KEY, JSON.stringify(fetched.map((k) => k.toJson())));
+      await prefs.setString(
+        ACTIVITY_TYPES_CACHE_KEY,
+        JSON.stringify(fetched.map((k) => k.toJson())),
+      );
     } catch (error) {
       // The fresh list is good whether or not it could be kept for next time.
-      log(`could not cache activity types: ${error instanceof Error ? error.message : String(error)}`);
+      log(
+        `could not cache activity types: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     return fetched;
   }

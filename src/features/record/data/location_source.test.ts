@@ -19,13 +19,16 @@ describe('LocationSource.check', () => {
     ['denied', true, 'deniedForever', 'deniedForever', 1],
     // Refused for good: only the settings can change it, so no dialog is shown.
     ['deniedForever', true, 'whileInUse', 'deniedForever', 0],
-  ])('permission %s, request %s, answer %s: %s after %i dialogs', async (state, request, answer, readiness, dialogs) => {
-    const device = new FakeDeviceLocation();
-    device.permission = state;
-    device.requestAnswer = answer;
-    expect(await new LocationSource(device).check({ request })).toBe(readiness);
-    expect(device.requests).toBe(dialogs);
-  });
+  ])(
+    'permission %s, request %s, answer %s: %s after %i dialogs',
+    async (state, request, answer, readiness, dialogs) => {
+      const device = new FakeDeviceLocation();
+      device.permission = state;
+      device.requestAnswer = answer;
+      expect(await new LocationSource(device).check({ request })).toBe(readiness);
+      expect(device.requests).toBe(dialogs);
+    },
+  );
 
   it('lets a platform error reach the caller', async () => {
     const device = new FakeDeviceLocation();

@@ -43,7 +43,9 @@ describe('ActivityKind.fromJson', () => {
     ['swim', true, true],
     ['walk', false, false],
   ])('a %s with tracks_steps %s counts steps: %s', (key, tracks, counts) => {
-    expect(ActivityKind.fromJson({ ...service, key, tracks_steps: tracks }).tracks_steps).toBe(counts);
+    expect(ActivityKind.fromJson({ ...service, key, tracks_steps: tracks }).tracks_steps).toBe(
+      counts,
+    );
   });
 
   it.each([
@@ -77,7 +79,13 @@ describe('ActivityKind.fromJson', () => {
 describe('the built-in types', () => {
   it('are walk, run, ride and hike with their figures', () => {
     expect(
-      builtInActivityKinds.map((k) => [k.key, k.usesPace, k.met_value, k.max_plausible_kmh, k.tracks_steps]),
+      builtInActivityKinds.map((k) => [
+        k.key,
+        k.usesPace,
+        k.met_value,
+        k.max_plausible_kmh,
+        k.tracks_steps,
+      ]),
     ).toEqual([
       ['walk', true, 3.5, 12, true],
       ['run', true, 9.8, 30, true],

@@ -26,4 +26,3 @@ export const guidanceTexts = {
   voiceOff: { en: 'Turn voice guidance off', km: 'បិទការណែនាំជាសំឡេង' },
   voiceOn: { en: 'Turn voice guidance on', km: 'បើកការណែនាំជាសំឡេង' },
 } as const satisfies Record<string, TextPair>;
-

@@ -55,7 +55,13 @@ describe('RecorderState', () => {
   });
 
   it('copyWith keeps every field given as none, and the recording id and start always', () => {
-    const copy = full.copyWith({ lastFix: null, lastAccuracy: null, steps: null, readiness: null, recoverable: null });
+    const copy = full.copyWith({
+      lastFix: null,
+      lastAccuracy: null,
+      steps: null,
+      readiness: null,
+      recoverable: null,
+    });
     expect(copy).toEqual(full);
     expect(copy).not.toBe(full);
     expect(full.copyWith({ activeMs: 5, typeKey: 'walk' })).toMatchObject({
@@ -67,7 +73,11 @@ describe('RecorderState', () => {
   });
 
   it.each([
-    ['clearReadiness', { clearReadiness: true, readiness: 'serviceOff' as const }, { readiness: null, plannedRouteId: 9 }],
+    [
+      'clearReadiness',
+      { clearReadiness: true, readiness: 'serviceOff' as const },
+      { readiness: null, plannedRouteId: 9 },
+    ],
     [
       'clearPlannedRoute',
       { clearPlannedRoute: true, plannedRouteId: 10, plannedRouteName: 'Other' },

@@ -48,8 +48,7 @@ export interface RecorderStateFields {
 /** Changes for `copyWith`: every field but the recording's id and start. */
 export type RecorderStateChanges = {
   readonly [K in Exclude<keyof RecorderStateFields, 'recordingId' | 'startedAtMs'>]?:
-    | RecorderStateFields[K]
-    | null;
+    RecorderStateFields[K] | null;
 } & {
   /** Sets `readiness` to none (a given readiness is ignored). */
   readonly clearReadiness?: boolean;
@@ -129,7 +128,8 @@ export class RecorderState implements RecorderStateFields {
     this.activeMs = f.activeMs !== undefined ? f.activeMs : base.activeMs;
     this.distanceM = f.distanceM !== undefined ? f.distanceM : base.distanceM;
     this.movingS = f.movingS !== undefined ? f.movingS : base.movingS;
-    this.currentSpeedMps = f.currentSpeedMps !== undefined ? f.currentSpeedMps : base.currentSpeedMps;
+    this.currentSpeedMps =
+      f.currentSpeedMps !== undefined ? f.currentSpeedMps : base.currentSpeedMps;
     this.avgSpeedMps = f.avgSpeedMps !== undefined ? f.avgSpeedMps : base.avgSpeedMps;
     this.maxSpeedMps = f.maxSpeedMps !== undefined ? f.maxSpeedMps : base.maxSpeedMps;
     this.calories = f.calories !== undefined ? f.calories : base.calories;
@@ -143,10 +143,13 @@ export class RecorderState implements RecorderStateFields {
     this.readiness = f.readiness !== undefined ? f.readiness : base.readiness;
     this.recoverable = f.recoverable !== undefined ? f.recoverable : base.recoverable;
     this.needsLocationForPreview =
-      f.needsLocationForPreview !== undefined ? f.needsLocationForPreview : base.needsLocationForPreview;
+      f.needsLocationForPreview !== undefined
+        ? f.needsLocationForPreview
+        : base.needsLocationForPreview;
     this.plannedRoute = f.plannedRoute !== undefined ? f.plannedRoute : base.plannedRoute;
     this.plannedRouteId = f.plannedRouteId !== undefined ? f.plannedRouteId : base.plannedRouteId;
-    this.plannedRouteName = f.plannedRouteName !== undefined ? f.plannedRouteName : base.plannedRouteName;
+    this.plannedRouteName =
+      f.plannedRouteName !== undefined ? f.plannedRouteName : base.plannedRouteName;
   }
 
   /** This state with the given fields set exactly as given, none included. */

@@ -14,7 +14,10 @@ function moved(from: Position, headingDeg: number, metres: number): Position {
   return { lat: r.lat2, lng: r.lon2 };
 }
 
-function route(legs: readonly (readonly [heading: number, metres: number])[], step = 10): Position[] {
+function route(
+  legs: readonly (readonly [heading: number, metres: number])[],
+  step = 10,
+): Position[] {
   const points = [START];
   let at = START;
   for (const [heading, metres] of legs) {
@@ -27,7 +30,8 @@ function route(legs: readonly (readonly [heading: number, metres: number])[], st
 /** Only the ends of the legs: a route as a planner with few points would draw it. */
 function corners(legs: readonly (readonly [heading: number, metres: number])[]): Position[] {
   const points = [START];
-  for (const [heading, metres] of legs) points.push(moved(points[points.length - 1] ?? START, heading, metres));
+  for (const [heading, metres] of legs)
+    points.push(moved(points[points.length - 1] ?? START, heading, metres));
   return points;
 }
 
@@ -53,9 +57,18 @@ describe('measuring the route', () => {
     const empty = new RouteGuide([]);
     expect(empty.totalM).toBe(0);
     expect(empty.pointAt(10)).toEqual({ lat: 0, lng: 0 });
-    expect(empty.update(START)).toEqual({ offRouteM: 0, remainingM: 0, nextTurn: null, toTurnM: null });
+    expect(empty.update(START)).toEqual({
+      offRouteM: 0,
+      remainingM: 0,
+      nextTurn: null,
+      toTurnM: null,
+    });
 
-    const broken = new RouteGuide([START, { lat: Number.NaN, lng: 104.93 }, moved(START, EAST, 100)]);
+    const broken = new RouteGuide([
+      START,
+      { lat: Number.NaN, lng: 104.93 },
+      moved(START, EAST, 100),
+    ]);
     expect(broken.cumulativeM).toEqual([0, 0, 0]);
   });
 });
@@ -68,16 +81,48 @@ describe('finding turns', () => {
     // over its 20 m arms, and the corner itself only ties with it.
     [5, 95],
   ])('finds one right turn on a route 100 m east then south, drawn every %d m', (step, atM) => {
-    const guide = new RouteGuide(route([[EAST, 100], [SOUTH, 100]], step));
+    const guide = new RouteGuide(
+      route(
+        [
+          [EAST, 100],
+          [SOUTH, 100],
+        ],
+        step,
+      ),
+    );
     expect(guide.turns).toEqual([{ atM, direction: TurnDirection.right }]);
   });
 
   it('finds no turn on a straight route, nor on any route shorter than 60 m', () => {
     expect(new RouteGuide(route([[EAST, 300]], 150)).turns).toEqual([]);
-    expect(new RouteGuide(route([[EAST, 30], [SOUTH, 29]], 1)).turns).toEqual([]);
+    expect(
+      new RouteGuide(
+        route(
+          [
+            [EAST, 30],
+            [SOUTH, 29],
+          ],
+          1,
+        ),
+      ).turns,
+    ).toEqual([]);
     // Within 20 m of either end nothing is measured.
-    expect(new RouteGuide(corners([[EAST, 15], [SOUTH, 100]])).turns).toEqual([]);
-    expect(new RouteGuide(corners([[EAST, 100], [SOUTH, 15]])).turns).toEqual([]);
+    expect(
+      new RouteGuide(
+        corners([
+          [EAST, 15],
+          [SOUTH, 100],
+        ]),
+      ).turns,
+    ).toEqual([]);
+    expect(
+      new RouteGuide(
+        corners([
+          [EAST, 100],
+          [SOUTH, 15],
+        ]),
+      ).turns,
+    ).toEqual([]);
   });
 
   it.each([
@@ -88,7 +133,12 @@ describe('finding turns', () => {
     [-135, TurnDirection.sharpLeft],
     [175, TurnDirection.uTurn],
   ])('names a change of heading of %d° on the map %s', (change, direction) => {
-    const guide = new RouteGuide(route([[EAST, 100], [EAST + change, 100]]));
+    const guide = new RouteGuide(
+      route([
+        [EAST, 100],
+        [EAST + change, 100],
+      ]),
+    );
     expect(guide.turns).toEqual([{ atM: 100, direction }]);
   });
 
@@ -112,13 +162,31 @@ describe('finding turns', () => {
 
   it('merges turns less than 30 m apart into the stronger one, the first on a tie', () => {
     // Right at 100 m, then 20 m on a sharp right (south to north-west).
-    const sharpAfter = new RouteGuide(corners([[EAST, 100], [SOUTH, 20], [SOUTH + 135, 100]]));
+    const sharpAfter = new RouteGuide(
+      corners([
+        [EAST, 100],
+        [SOUTH, 20],
+        [SOUTH + 135, 100],
+      ]),
+    );
     expect(sharpAfter.turns).toEqual([{ atM: 120, direction: TurnDirection.sharpRight }]);
     // Right at 100 m, then 20 m on another right (south to west).
-    const plainAfter = new RouteGuide(corners([[EAST, 100], [SOUTH, 20], [WEST, 100]]));
+    const plainAfter = new RouteGuide(
+      corners([
+        [EAST, 100],
+        [SOUTH, 20],
+        [WEST, 100],
+      ]),
+    );
     expect(plainAfter.turns).toEqual([{ atM: 100, direction: TurnDirection.right }]);
     // 40 m apart they are two turns.
-    const apart = new RouteGuide(corners([[EAST, 100], [SOUTH, 40], [WEST, 100]]));
+    const apart = new RouteGuide(
+      corners([
+        [EAST, 100],
+        [SOUTH, 40],
+        [WEST, 100],
+      ]),
+    );
     expect(apart.turns).toEqual([
       { atM: 100, direction: TurnDirection.right },
       { atM: 140, direction: TurnDirection.right },
@@ -142,7 +210,13 @@ describe('matching a position', () => {
   });
 
   it('names the next turn with its distance, and passes over a turn less than 8 m ahead', () => {
-    const guide = new RouteGuide(route([[EAST, 100], [SOUTH, 100], [WEST, 100]]));
+    const guide = new RouteGuide(
+      route([
+        [EAST, 100],
+        [SOUTH, 100],
+        [WEST, 100],
+      ]),
+    );
     expect(guide.turns.map((t) => t.atM)).toEqual([100, 200]);
 
     const before = guide.update(guide.pointAt(80));
@@ -162,7 +236,16 @@ describe('matching a position', () => {
   it('follows a loop in order instead of jumping to its later pass', () => {
     // North 100 m, round a block clockwise back to the start, then on west for 200 m.
     const guide = new RouteGuide(
-      route([[NORTH, 100], [EAST, 300], [SOUTH, 100], [WEST, 300], [WEST, 200]], 5),
+      route(
+        [
+          [NORTH, 100],
+          [EAST, 300],
+          [SOUTH, 100],
+          [WEST, 300],
+          [WEST, 200],
+        ],
+        5,
+      ),
     );
     expect(guide.totalM).toBe(1000);
     const atStart = guide.update(moved(START, NORTH, 3));

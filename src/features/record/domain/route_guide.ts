@@ -213,7 +213,8 @@ export class RouteGuide {
       const previous = kept[kept.length - 1];
       if (previous !== undefined && d - previous.atM < MERGE_M) {
         // One turn drawn over several points: keep the strongest, the earlier on a tie.
-        if (turnStrength(direction) > turnStrength(previous.direction)) kept[kept.length - 1] = turn;
+        if (turnStrength(direction) > turnStrength(previous.direction))
+          kept[kept.length - 1] = turn;
       } else {
         kept.push(turn);
       }
@@ -235,7 +236,8 @@ export class RouteGuide {
       const dx = b.x - a.x;
       const dy = b.y - a.y;
       const lengthSquared = dx * dx + dy * dy;
-      const t = lengthSquared === 0 ? 0 : Math.min(1, Math.max(0, -(a.x * dx + a.y * dy) / lengthSquared));
+      const t =
+        lengthSquared === 0 ? 0 : Math.min(1, Math.max(0, -(a.x * dx + a.y * dy) / lengthSquared));
       const distance = Math.hypot(a.x + t * dx, a.y + t * dy);
       if (distance < best.distanceM) {
         best = {

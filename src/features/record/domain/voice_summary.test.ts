@@ -61,6 +61,8 @@ describe('voiceSummary', () => {
   it.each([0.3, 0.1, 0])('drops the pace and speed at an average of %d m/s', (avgSpeedMps) => {
     const slow = { ...thirdKm, avgSpeedMps, lastKilometreS: null };
     expect(voiceSummary(en, slow)).toBe('Distance 3 kilometres. Time 16 minutes 40 seconds');
-    expect(voiceSummary(en, { ...slow, usesPace: false })).toBe('Distance 3 kilometres. Time 16 minutes 40 seconds');
+    expect(voiceSummary(en, { ...slow, usesPace: false })).toBe(
+      'Distance 3 kilometres. Time 16 minutes 40 seconds',
+    );
   });
 });

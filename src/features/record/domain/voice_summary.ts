@@ -7,7 +7,6 @@ import { voiceCountedTexts, voiceTexts } from './voice_texts';
 /** Below this average speed (and at it) a pace or speed means nothing and is not spoken. */
 const SLOWEST_SPOKEN_MPS = 0.3;
 
-
 /**
  * A duration in words: hours and minutes when above 0, and seconds only without hours
  * when there are some or when there are no minutes ("0 seconds", "1 minute 5 seconds",
@@ -21,7 +20,8 @@ export function spokenDuration(l10n: AppLocalizations, seconds: number): string 
   const parts: string[] = [];
   if (hours > 0) parts.push(l10n.counted(voiceCountedTexts.hours, hours));
   if (minutes > 0) parts.push(l10n.counted(voiceCountedTexts.minutes, minutes));
-  if (hours === 0 && (rest > 0 || minutes === 0)) parts.push(l10n.counted(voiceCountedTexts.seconds, rest));
+  if (hours === 0 && (rest > 0 || minutes === 0))
+    parts.push(l10n.counted(voiceCountedTexts.seconds, rest));
   return parts.join(' ');
 }
 
@@ -63,7 +63,9 @@ export function voiceSummary(l10n: AppLocalizations, figures: SummaryFigures): s
   if (last !== null && last > 0 && Number.isFinite(last)) {
     parts.push(
       figures.usesPace
-        ? fillText(l10n.text(voiceTexts.lastKilometrePace), { duration: spokenDuration(l10n, Math.round(last)) })
+        ? fillText(l10n.text(voiceTexts.lastKilometrePace), {
+            duration: spokenDuration(l10n, Math.round(last)),
+          })
         : fillText(l10n.text(voiceTexts.lastKilometreSpeed), {
             // 3600 s per hour over the seconds of one kilometre, to one decimal.
             speed: writeFixed(roundQuotient(36_000n, last), 1),

@@ -35,13 +35,15 @@ export function workoutNotificationContent(
   title.push(`${Fmt.km(figures.distanceM)} ${l10n.text(t.km)}`);
 
   const text: string[] = [];
-  if (paused) text.push(`${l10n.text(t.time)} ${Fmt.duration(Math.trunc(figures.activeMs / 1000))}`);
+  if (paused)
+    text.push(`${l10n.text(t.time)} ${Fmt.duration(Math.trunc(figures.activeMs / 1000))}`);
   text.push(
     kind.usesPace
       ? `${l10n.text(t.avgPace)} ${Fmt.pace(figures.avgSpeedMps)} ${l10n.text(t.perKm)}`
       : `${l10n.text(t.avgSpeed)} ${Fmt.kmh(figures.avgSpeedMps)} ${l10n.text(t.kmh)}`,
   );
   if (figures.calories > 0) text.push(`${figures.calories} ${l10n.text(t.kcal)}`);
-  if (figures.steps !== null && figures.steps > 0) text.push(`${figures.steps} ${l10n.text(t.steps)}`);
+  if (figures.steps !== null && figures.steps > 0)
+    text.push(`${figures.steps} ${l10n.text(t.steps)}`);
   return { title: title.join(SEPARATOR), text: text.join(SEPARATOR) };
 }

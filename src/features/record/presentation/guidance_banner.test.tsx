@@ -28,19 +28,34 @@ describe('GuidanceBanner', () => {
     ['a turn ahead', 'km', along(250), 'ក្នុង 150 ម.', 'បត់ស្ដាំ', '#0D1B2AF2'],
     ['the last straight', 'en', along(500), 'Straight on', '0.20 km to the finish', '#0D1B2AF2'],
     ['the last straight', 'km', along(500), 'ទៅត្រង់', 'នៅសល់ 0.20 គ.ម.', '#0D1B2AF2'],
-    ['off the route', 'en', moved(along(200), 0, 70), 'Off route', '70 m from the route', '#B86E00'],
+    [
+      'off the route',
+      'en',
+      moved(along(200), 0, 70),
+      'Off route',
+      '70 m from the route',
+      '#B86E00',
+    ],
     ['off the route', 'km', moved(along(200), 0, 70), 'ចេញពីផ្លូវ', 'ឆ្ងាយពីផ្លូវ 70 ម.', '#B86E00'],
     ['the end', 'en', along(690), 'Route complete', null, '#0B6E55'],
     ['the end', 'km', along(690), 'បញ្ចប់ផ្លូវ', null, '#0B6E55'],
   ] as const)('shows %s in %s', (_name, locale, position, title, detail, background) => {
-    renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={position} active={false} />, { locale });
+    renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={position} active={false} />, {
+      locale,
+    });
     if (detail !== null) expect(screen.getByText(detail)).toBeTruthy();
     expect(bannerOf(title)).toHaveStyle({ backgroundColor: background });
   });
 
   it('rounds the off-route distance to whole metres', () => {
     // The guide's flat projection reads a little over 62 m for 62 m on the ground.
-    renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={moved(along(200), 0, 62)} active={false} />);
+    renderWidget(
+      <GuidanceBanner
+        routePoints={STREET_ROUTE}
+        position={moved(along(200), 0, 62)}
+        active={false}
+      />,
+    );
     expect(screen.getByText('62 m from the route')).toBeTruthy();
   });
 
@@ -48,7 +63,10 @@ describe('GuidanceBanner', () => {
     const { container, device } = testContainer();
     const prefs = new FakeKeyValueStore();
     container.override(sharedPreferencesProvider, prefs);
-    const view = renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={along(230)} active />, { container });
+    const view = renderWidget(
+      <GuidanceBanner routePoints={STREET_ROUTE} position={along(230)} active />,
+      { container },
+    );
     view.rerender(<GuidanceBanner routePoints={STREET_ROUTE} position={along(242)} active />);
     await settle();
     expect(device.speech.said).toEqual([{ text: 'In 150 metres, Turn right', language: 'en-US' }]);
@@ -62,13 +80,19 @@ describe('GuidanceBanner', () => {
     expect(device.speech.said).toHaveLength(1);
 
     view.unmount();
-    renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={along(380)} active />, { container, locale: 'km' });
+    renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={along(380)} active />, {
+      container,
+      locale: 'km',
+    });
     expect(screen.getByRole('button', { name: 'បើកការណែនាំជាសំឡេង' })).toBeTruthy();
   });
 
   it('stops its speech when it goes', async () => {
     const { container, device } = testContainer();
-    const view = renderWidget(<GuidanceBanner routePoints={STREET_ROUTE} position={along(230)} active />, { container });
+    const view = renderWidget(
+      <GuidanceBanner routePoints={STREET_ROUTE} position={along(230)} active />,
+      { container },
+    );
     view.rerender(<GuidanceBanner routePoints={STREET_ROUTE} position={along(242)} active />);
     await settle();
     view.unmount();

@@ -44,7 +44,12 @@ interface BannerContent {
 /** What the banner shows for an update; the first condition that holds wins. */
 function contentOf(u: GuidanceUpdate, l10n: AppLocalizations): BannerContent {
   if (u.remainingM < 25) {
-    return { icon: FlagIcon, title: l10n.text(guidanceTexts.routeComplete), detail: null, background: GUIDANCE_DONE_COLOR };
+    return {
+      icon: FlagIcon,
+      title: l10n.text(guidanceTexts.routeComplete),
+      detail: null,
+      background: GUIDANCE_DONE_COLOR,
+    };
   }
   if (u.offRouteM > 45) {
     return {
@@ -132,7 +137,9 @@ export function GuidanceBanner({ routePoints, position, active }: GuidanceBanner
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={l10n.text(view.voiceOn ? guidanceTexts.voiceOff : guidanceTexts.voiceOn)}
+        accessibilityLabel={l10n.text(
+          view.voiceOn ? guidanceTexts.voiceOff : guidanceTexts.voiceOn,
+        )}
         onPress={() => void state.toggleVoice()}
         hitSlop={6}
         style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}

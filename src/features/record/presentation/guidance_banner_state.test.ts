@@ -6,12 +6,21 @@ import { along, moved, STREET_ROUTE as ROUTE } from './testing/street_route';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function banner(options: { locale?: string; prefs?: FakeKeyValueStore | null; active?: boolean } = {}) {
+function banner(
+  options: { locale?: string; prefs?: FakeKeyValueStore | null; active?: boolean } = {},
+) {
   const speech = new FakeSpeech();
   const prefs = options.prefs === undefined ? new FakeKeyValueStore() : options.prefs;
   const log = jest.fn();
-  let inputs: GuidanceInputs = { routePoints: ROUTE, position: along(0), active: options.active ?? true };
-  const state = new GuidanceBannerState({ speech, prefs, locale: options.locale ?? 'en', log }, inputs);
+  let inputs: GuidanceInputs = {
+    routePoints: ROUTE,
+    position: along(0),
+    active: options.active ?? true,
+  };
+  const state = new GuidanceBannerState(
+    { speech, prefs, locale: options.locale ?? 'en', log },
+    inputs,
+  );
   const set = (changes: Partial<GuidanceInputs>) => {
     inputs = { ...inputs, ...changes };
     state.setInputs(inputs);
@@ -30,7 +39,9 @@ function banner(options: { locale?: string; prefs?: FakeKeyValueStore | null; ac
 describe('the guidance banner', () => {
   it('shows the first update at once without speaking', async () => {
     const b = banner();
-    expect(b.state.view.update).toMatchObject({ nextTurn: { atM: 400, direction: TurnDirection.right } });
+    expect(b.state.view.update).toMatchObject({
+      nextTurn: { atM: 400, direction: TurnDirection.right },
+    });
     expect(b.state.view.update?.remainingM).toBeCloseTo(700, 0);
     expect(await b.said()).toEqual([]);
   });
@@ -59,7 +70,11 @@ describe('the guidance banner', () => {
     b.set({ position: along(330) });
     b.walk(332, 340);
     // Back on, within the window ahead of the turn: its announcement follows at once.
-    expect(await b.said()).toEqual(['You are off the route', 'Back on the route', 'In 70 metres, Turn right']);
+    expect(await b.said()).toEqual([
+      'You are off the route',
+      'Back on the route',
+      'In 70 metres, Turn right',
+    ]);
   });
 
   it('keeps showing while paused and says only what still applies on resuming', async () => {
@@ -106,7 +121,12 @@ describe('the guidance banner', () => {
     b.walk(240, 400);
     b.set({ routePoints: [...ROUTE] });
     b.walk(240, 400);
-    expect(await b.said()).toEqual(['In 150 metres, Turn right', 'Turn right', 'In 150 metres, Turn right', 'Turn right']);
+    expect(await b.said()).toEqual([
+      'In 150 metres, Turn right',
+      'Turn right',
+      'In 150 metres, Turn right',
+      'Turn right',
+    ]);
   });
 
   it('turned off, stops speech under way, stores false, and the next banner starts muted', async () => {

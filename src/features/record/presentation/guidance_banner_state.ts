@@ -145,7 +145,11 @@ export class GuidanceBannerState {
           this.spokenKeys.add(`soon:${k}`);
           this.say(instruction);
         }
-      } else if (u.toTurnM > TURN_SOON_FROM_M && u.toTurnM <= TURN_SOON_TO_M && !this.spokenKeys.has(`soon:${k}`)) {
+      } else if (
+        u.toTurnM > TURN_SOON_FROM_M &&
+        u.toTurnM <= TURN_SOON_TO_M &&
+        !this.spokenKeys.has(`soon:${k}`)
+      ) {
         this.spokenKeys.add(`soon:${k}`);
         const n = roundGuidanceDistance(u.toTurnM);
         this.say({
@@ -185,6 +189,8 @@ export class GuidanceBannerState {
 
   private stopSpeech(): void {
     this.generation += 1;
-    this.engine?.stop().catch((error: unknown) => this.log(`guidance voice unavailable: ${errorText(error)}`));
+    this.engine
+      ?.stop()
+      .catch((error: unknown) => this.log(`guidance voice unavailable: ${errorText(error)}`));
   }
 }

@@ -5,7 +5,12 @@ import { TurnDirection } from '../domain/route_guide';
 
 // The banner's icons, drawn as strokes on a 24-unit square.
 
-const stroke = { strokeWidth: 2.2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const stroke = {
+  strokeWidth: 2.2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
 
 /** Degrees from straight ahead, to the right positive, of the arrow of each turn. */
 const TURN_ANGLE: Record<Exclude<TurnDirection, TurnDirection.uTurn>, number> = {
@@ -62,7 +67,11 @@ export function FlagIcon({ size, color }: PvIconProps) {
 export function LocationOffIcon({ size, color }: PvIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M 12 21 C 8 16.5 6 13 6 9.5 A 6 6 0 0 1 18 9.5 C 18 13 16 16.5 12 21 Z" stroke={color} {...stroke} />
+      <Path
+        d="M 12 21 C 8 16.5 6 13 6 9.5 A 6 6 0 0 1 18 9.5 C 18 13 16 16.5 12 21 Z"
+        stroke={color}
+        {...stroke}
+      />
       <Path d="M 4 4 L 20 20" stroke={color} {...stroke} />
     </Svg>
   );
@@ -75,7 +84,11 @@ export function SpeakerIcon({ muted, size, color }: PvIconProps & { muted: boole
       {muted ? (
         <Path d="M 15.5 9.5 L 20.5 14.5 M 20.5 9.5 L 15.5 14.5" stroke={color} {...stroke} />
       ) : (
-        <Path d="M 15.5 9 A 4 4 0 0 1 15.5 15 M 17.5 6.5 A 7.5 7.5 0 0 1 17.5 17.5" stroke={color} {...stroke} />
+        <Path
+          d="M 15.5 9 A 4 4 0 0 1 15.5 15 M 17.5 6.5 A 7.5 7.5 0 0 1 17.5 17.5"
+          stroke={color}
+          {...stroke}
+        />
       )}
     </Svg>
   );

@@ -24,7 +24,10 @@ function HostScreen({ onHost }: { onHost: (host: RecordingSetupHost) => void }) 
 }
 
 function setUp(options: { locale?: 'en' | 'km'; prefs?: Record<string, string> } = {}) {
-  const t = createTestContainer({ prefs: options.prefs, settings: { applicationId: 'app.ploveta' } });
+  const t = createTestContainer({
+    prefs: options.prefs,
+    settings: { applicationId: 'app.ploveta' },
+  });
   // A device where everything is granted, unless a test says otherwise.
   t.device.location.permission = 'whileInUse';
   let host: RecordingSetupHost | null = null;
@@ -57,13 +60,14 @@ describe('recording setup sheet', () => {
     en.device.permissions.statuses.notifications = 'denied';
     await open(en.host());
     expect(screen.getByRole('header', { name: 'Ready to record' })).toBeTruthy();
-    expect(screen.getByText('Recording continues with the screen locked. Allow these once:')).toBeTruthy();
-    expect(screen.getAllByText(/^(Location|Physical activity|Notifications|No battery limits)$/).map((t) => t.props.children)).toEqual([
-      'Location',
-      'Physical activity',
-      'Notifications',
-      'No battery limits',
-    ]);
+    expect(
+      screen.getByText('Recording continues with the screen locked. Allow these once:'),
+    ).toBeTruthy();
+    expect(
+      screen
+        .getAllByText(/^(Location|Physical activity|Notifications|No battery limits)$/)
+        .map((t) => t.props.children),
+    ).toEqual(['Location', 'Physical activity', 'Notifications', 'No battery limits']);
     expect(screen.getByText('Records your route. "While using the app" is enough.')).toBeTruthy();
     expect(screen.getByText('Stops the phone pausing long recordings.')).toBeTruthy();
     en.view.unmount();
@@ -83,21 +87,31 @@ describe('recording setup sheet', () => {
     ['denied', false],
     ['permanentlyDenied', false],
     ['unavailable', false],
-  ] as [PermissionStatus, boolean][])('a permission %s shows its row as granted: %s', async (status, granted) => {
-    const t = setUp();
-    t.device.permissions.statuses.activityRecognition = status;
-    await open(t.host());
-    const activity = screen.getByTestId('setup-row-activity');
-    if (granted) {
-      expect(row('activity').queryByRole('button', { name: 'Allow' })).toBeNull();
-      expect(row('activity').getByTestId('setup-check-activity', { includeHiddenElements: true })).toBeTruthy();
-      expect(activity).toHaveStyle({ backgroundColor: light.successSoft, borderColor: light.successSoft });
-    } else {
-      expect(row('activity').getByRole('button', { name: 'Allow' })).toBeEnabled();
-      expect(row('activity').queryByTestId('setup-check-activity', { includeHiddenElements: true })).toBeNull();
-      expect(activity).toHaveStyle({ backgroundColor: light.surface, borderColor: light.border });
-    }
-  });
+  ] as [PermissionStatus, boolean][])(
+    'a permission %s shows its row as granted: %s',
+    async (status, granted) => {
+      const t = setUp();
+      t.device.permissions.statuses.activityRecognition = status;
+      await open(t.host());
+      const activity = screen.getByTestId('setup-row-activity');
+      if (granted) {
+        expect(row('activity').queryByRole('button', { name: 'Allow' })).toBeNull();
+        expect(
+          row('activity').getByTestId('setup-check-activity', { includeHiddenElements: true }),
+        ).toBeTruthy();
+        expect(activity).toHaveStyle({
+          backgroundColor: light.successSoft,
+          borderColor: light.successSoft,
+        });
+      } else {
+        expect(row('activity').getByRole('button', { name: 'Allow' })).toBeEnabled();
+        expect(
+          row('activity').queryByTestId('setup-check-activity', { includeHiddenElements: true }),
+        ).toBeNull();
+        expect(activity).toHaveStyle({ backgroundColor: light.surface, borderColor: light.border });
+      }
+    },
+  );
 
   it('shows location as not granted while the location service is off', async () => {
     const t = setUp();
@@ -112,9 +126,15 @@ describe('recording setup sheet', () => {
     t.device.permissions.statuses.notifications = 'denied';
     t.device.permissions.answers.notifications = 'granted';
     await open(t.host());
-    await act(async () => fireEvent.press(row('notifications').getByRole('button', { name: 'Allow' })));
+    await act(async () =>
+      fireEvent.press(row('notifications').getByRole('button', { name: 'Allow' })),
+    );
     expect(t.device.permissions.calls).toEqual(['request notifications']);
-    expect(row('notifications').getByTestId('setup-check-notifications', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      row('notifications').getByTestId('setup-check-notifications', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     // Everything is granted now.
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
@@ -172,7 +192,10 @@ describe('recording setup sheet', () => {
     expect(screen.getByRole('button', { name: 'Later' })).toBeEnabled();
 
     await act(async () => letGo());
-    expect(t.device.permissions.calls).toEqual(['request notifications', 'request batteryExemption']);
+    expect(t.device.permissions.calls).toEqual([
+      'request notifications',
+      'request batteryExemption',
+    ]);
     expect(t.device.permissions.batteryPackage).toBe('app.ploveta');
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
@@ -199,7 +222,9 @@ describe('recording setup sheet', () => {
     const t = setUp();
     t.device.permissions.statuses.notifications = 'denied';
     const first = await open(t.host());
-    await act(async () => fireEvent.press(screen.getByTestId('setup-backdrop', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('setup-backdrop', { includeHiddenElements: true })),
+    );
     expect(first.closed()).toBe(true);
     t.device.permissions.statuses.notifications = 'granted';
     await open(t.host());

@@ -43,7 +43,10 @@ function FilledButton({ label, onPress, disabled }: ButtonProps) {
     >
       <Text
         numberOfLines={1}
-        style={[theme.textStyle, { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor }]}
+        style={[
+          theme.textStyle,
+          { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor },
+        ]}
       >
         {label}
       </Text>
@@ -62,9 +65,20 @@ function TextButton({ label, onPress, disabled, hint }: ButtonProps) {
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}
-      style={{ minWidth: theme.minWidth, minHeight: theme.minHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}
+      style={{
+        minWidth: theme.minWidth,
+        minHeight: theme.minHeight,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 12,
+      }}
     >
-      <Text style={[theme.textStyle, { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor }]}>
+      <Text
+        style={[
+          theme.textStyle,
+          { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -101,10 +115,16 @@ function SetupRow(props: {
       </View>
       <View style={{ flex: 1 }}>
         <Text style={AppTheme.weighted(15, { color: pv.text })}>{name}</Text>
-        <Text style={AppTheme.weighted(12, { weight: 400, color: pv.textMuted })}>{l10n.text(texts.reason)}</Text>
+        <Text style={AppTheme.weighted(12, { weight: 400, color: pv.textMuted })}>
+          {l10n.text(texts.reason)}
+        </Text>
       </View>
       {props.granted ? (
-        <View testID={`setup-check-${props.item}`} aria-hidden importantForAccessibility="no-hide-descendants">
+        <View
+          testID={`setup-check-${props.item}`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <CheckIcon size={22} color={pv.successInk} />
         </View>
       ) : (
@@ -128,7 +148,9 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
   const container = useContainer();
   const pv = usePv();
   const l10n = useAppLocalizations();
-  const [state] = useState(() => new RecordingSetupState(container.read(recordingPermissionsProvider)));
+  const [state] = useState(
+    () => new RecordingSetupState(container.read(recordingPermissionsProvider)),
+  );
   const view = useStore(state.store);
   useEffect(() => {
     void state.refresh();
@@ -160,7 +182,14 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
           aria-hidden
           importantForAccessibility="no"
           onPress={close}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: 'rgba(0,0,0,0.4)',
+          }}
         />
         <View
           style={{
@@ -172,13 +201,22 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
             paddingBottom: 20,
           }}
         >
-          <View {...drag.panHandlers} testID="setup-handle" style={{ alignItems: 'center', paddingVertical: 10 }}>
+          <View
+            {...drag.panHandlers}
+            testID="setup-handle"
+            style={{ alignItems: 'center', paddingVertical: 10 }}
+          >
             <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: pv.border }} />
           </View>
           <Text accessibilityRole="header" style={AppTheme.weighted(22, { color: pv.text })}>
             {l10n.text(recordingSetupTexts.title)}
           </Text>
-          <Text style={[AppTheme.weighted(14, { weight: 400, color: pv.textMuted }), { marginTop: 6, marginBottom: 14 }]}>
+          <Text
+            style={[
+              AppTheme.weighted(14, { weight: 400, color: pv.textMuted }),
+              { marginTop: 6, marginBottom: 14 },
+            ]}
+          >
             {l10n.text(recordingSetupTexts.intro)}
           </Text>
           <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ gap: 10 }}>
@@ -194,7 +232,11 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
           </ScrollView>
           <View style={{ marginTop: 18, alignItems: 'center', gap: 4 }}>
             {done ? (
-              <FilledButton label={l10n.text(recordingSetupTexts.done)} onPress={close} disabled={view.busy} />
+              <FilledButton
+                label={l10n.text(recordingSetupTexts.done)}
+                onPress={close}
+                disabled={view.busy}
+              />
             ) : (
               <>
                 <FilledButton
@@ -202,7 +244,11 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
                   onPress={() => void state.allowAll()}
                   disabled={view.busy}
                 />
-                <TextButton label={l10n.text(recordingSetupTexts.later)} onPress={close} disabled={false} />
+                <TextButton
+                  label={l10n.text(recordingSetupTexts.later)}
+                  onPress={close}
+                  disabled={false}
+                />
               </>
             )}
           </View>

@@ -14,7 +14,10 @@ export const recordingSetupTexts = {
 } as const satisfies Record<string, TextPair>;
 
 /** Each item's name and the reason recording needs it. */
-export const setupItemTexts: Record<SetupItem, { readonly name: TextPair; readonly reason: TextPair }> = {
+export const setupItemTexts: Record<
+  SetupItem,
+  { readonly name: TextPair; readonly reason: TextPair }
+> = {
   location: {
     name: { en: 'Location', km: 'ទីតាំង' },
     reason: {

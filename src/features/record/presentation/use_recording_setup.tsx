@@ -55,9 +55,6 @@ export function useRecordingSetup(): { host: RecordingSetupHost; sheet: ReactEle
     [],
   );
 
-  const sheet =
-    opening === null ? null : (
-<RecordingSetupSheet key={opening} onClose={closed} />
-    );
+  const sheet = opening === null ? null : <RecordingSetupSheet key={opening} onClose={closed} />;
   return { host, sheet };
 }
