@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,9 +21,12 @@ function prebuild(env: Record<string, string>): { manifest: string; gradle: stri
       cpSync(join(root, file), join(scratch, file));
     }
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+    const scratchTmp = join(scratch, '.tmp');
+    mkdirSync(scratchTmp);
     execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: scratch,
-      env: { ...process.env, CI: '1', ...env },
+      // Its own temporary folder, so the generator cannot touch other tests' files.
+      env: { ...process.env, CI: '1', TMPDIR: scratchTmp, ...env },
       stdio: 'pipe',
     });
     return {
