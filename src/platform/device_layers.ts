@@ -1,5 +1,6 @@
 import type { DeviceLocale } from './device_locale/device_locale';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
+import type { Haptics } from './haptics/haptics';
 import type { DeviceLocation } from './location/location';
 import type { RuntimePermissions } from './permissions/permissions';
 import type { ReducedMotion } from './reduced_motion/reduced_motion';
@@ -21,4 +22,5 @@ export interface DeviceLayers {
   speech: Speech;
   workoutNotification: WorkoutNotificationHost;
   permissions: RuntimePermissions;
+  haptics: Haptics;
 }

@@ -1,6 +1,7 @@
 import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
+import { FakeHaptics } from './haptics/fake_haptics';
 import { FakeDeviceLocation } from './location/fake_location';
 import { FakeRuntimePermissions } from './permissions/fake_permissions';
 import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
@@ -21,6 +22,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   speech: FakeSpeech;
   workoutNotification: FakeWorkoutNotificationHost;
   permissions: FakeRuntimePermissions;
+  haptics: FakeHaptics;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -36,5 +38,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     speech: new FakeSpeech(),
     workoutNotification: new FakeWorkoutNotificationHost(),
     permissions: new FakeRuntimePermissions(),
+    haptics: new FakeHaptics(),
   };
 }

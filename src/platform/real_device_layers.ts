@@ -1,6 +1,7 @@
 import type { DeviceLayers } from './device_layers';
 import { createDeviceLocale } from './device_locale/expo_device_locale';
 import { createGoogleSignIn } from './google_sign_in/google_sign_in_impl';
+import { createHaptics } from './haptics/haptics_impl';
 import { createDeviceLocation } from './location/location_impl';
 import { createRuntimePermissions } from './permissions/permissions_impl';
 import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
@@ -23,5 +24,6 @@ export function createRealDeviceLayers(): DeviceLayers {
     speech: createSpeech(),
     workoutNotification: createWorkoutNotificationHost(),
     permissions: createRuntimePermissions(),
+    haptics: createHaptics(),
   };
 }

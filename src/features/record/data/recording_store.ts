@@ -30,7 +30,7 @@ export interface RecordingStore {
     id: string,
     ended_at: number,
     title: string,
-    description: string,
+    description: string | null,
     visibility: string,
     hideRouteEnds: boolean | null,
     allowComments: boolean | null,

@@ -144,7 +144,7 @@ export class SqliteRecordingStore implements RecordingStore {
     id: string,
     ended_at: number,
     title: string,
-    description: string,
+    description: string | null,
     visibility: string,
     hideRouteEnds: boolean | null,
     allowComments: boolean | null,

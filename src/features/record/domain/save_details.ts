@@ -6,7 +6,8 @@ import type { PostVisibility } from '../../auth/domain/post_visibility';
  */
 export interface SaveDetails {
   readonly title: string;
-  readonly description: string;
+  /** None when the user wrote no caption. */
+  readonly description: string | null;
   readonly visibility: PostVisibility;
   readonly hideRouteEnds: boolean | null;
   readonly allowComments: boolean | null;
