@@ -7,6 +7,7 @@ import { ThemeProvider, themeOf } from '../core/theme/theme_context';
 import { isSupportedLocale, languageCodeOf } from '../l10n/app_localizations';
 import { LocalizationsProvider } from '../l10n/localizations_context';
 import { PhonePreviewFrame } from '../shared/widgets/phone_preview_frame';
+import { SnackBarHost } from '../shared/widgets/snack_bar';
 import { AppNavigation } from '../routing/app_navigation';
 import { routerProvider } from '../routing/router_provider';
 import { useProvider } from './container_context';
@@ -32,11 +33,14 @@ export function PlovetaApp() {
       <LocalizationsProvider locale={locale}>
         <PhonePreviewFrame
           child={
-            <AppNavigation
-              router={router}
-              screens={appScreens}
-              theme={navigationTheme(themeOf(brightness))}
-            />
+            // Above the root stack, so a message stays up while the page changes.
+            <SnackBarHost>
+              <AppNavigation
+                router={router}
+                screens={appScreens}
+                theme={navigationTheme(themeOf(brightness))}
+              />
+            </SnackBarHost>
           }
         />
       </LocalizationsProvider>
