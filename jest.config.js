@@ -9,6 +9,7 @@ const shared = {
 };
 
 module.exports = {
+  globalTeardown: '<rootDir>/test/remove_temp_database_dirs.js',
   projects: [
     {
       ...shared,

@@ -1,8 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
+import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
 import { openDatabaseAsync } from 'expo-sqlite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { AppContainer } from '../../../app/container';
 import { testBuildSettings } from '../../../app/build_settings';
@@ -22,7 +20,7 @@ describe('record providers', () => {
   let container: AppContainer;
 
   beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'ploveta-providers-'));
+    dir = makeTempDatabaseDir('ploveta-providers-');
     store = new SqliteRecordingStore(() =>
       openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
     );
@@ -35,7 +33,6 @@ describe('record providers', () => {
   afterEach(async () => {
     container.queryClient.clear();
     await store.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   it('builds one SQLite store for the whole app', () => {

@@ -1,7 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
 
 import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
 import { testBuildSettings } from '../../../app/build_settings';
@@ -36,13 +34,12 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await standIn.reset();
-  dir = mkdtempSync(join(tmpdir(), 'ploveta-restart-'));
+  dir = makeTempDatabaseDir('ploveta-restart-');
   jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  rmSync(dir, { recursive: true, force: true });
 });
 
 /** The app as it starts: a container over the recordings file in `dir`, signed in. */

@@ -1,7 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
 
 import { FakeClock } from '../../../core/time/fake_clock';
 import { FakeDeviceLocation, type FakeFix } from '../../../platform/location/fake_location';
@@ -70,7 +68,7 @@ export class RecorderHarness {
   weightKg: number | null = null;
   readonly recorder: RecorderController;
 
-  constructor(dir: string = mkdtempSync(join(tmpdir(), 'ploveta-recorder-'))) {
+  constructor(dir: string = makeTempDatabaseDir('ploveta-recorder-')) {
     this.dir = dir;
     this.device.permission = 'whileInUse';
     this.store = openStore(dir);
@@ -120,6 +118,5 @@ export class RecorderHarness {
     this.recorder.dispose();
     await settle();
     await this.store.close();
-    if (removeFiles) rmSync(this.dir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
 
 import { createQueryClient } from '../../../app/query_client';
 import { isJsonMap } from '../../../core/json/json';
@@ -50,7 +48,7 @@ async function setUp(timeouts?: { connectMs: number; receiveMs: number }) {
 }
 
 beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'ploveta-sync-'));
+  dir = makeTempDatabaseDir('ploveta-sync-');
   store = new SqliteRecordingStore(() =>
     openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
   );
@@ -60,7 +58,6 @@ beforeEach(async () => {
 afterEach(async () => {
   queryClient.clear();
   await store.close();
-  rmSync(dir, { recursive: true, force: true });
 });
 
 /** A recording of `count` fixes saved for upload, with the app's own figures of it. */

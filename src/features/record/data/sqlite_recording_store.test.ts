@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
+import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
 import { openDatabaseAsync } from 'expo-sqlite';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { JsonTypeError } from '../../../core/json/json';
@@ -18,17 +18,26 @@ let dir: string;
 let stores: SqliteRecordingStore[];
 
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'ploveta-recordings-'));
+  dir = makeTempDatabaseDir('ploveta-recordings-');
   stores = [];
 });
 
+// Every connection is closed before its folder goes: SQLite keeps per-file state by inode,
+// and a file deleted while still open can have its inode number reused by the next test's
+// file, which then mixes the two files up.
+let connections: SqlConnection[] = [];
+
 afterEach(async () => {
   for (const s of stores) await s.close();
-  rmSync(dir, { recursive: true, force: true });
+  for (const c of connections) await c.closeAsync();
+  connections = [];
 });
 
-const open = (): Promise<SqlConnection> =>
-  openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir);
+const open = async (): Promise<SqlConnection> => {
+  const connection = await openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir);
+  connections.push(connection);
+  return connection;
+};
 
 function newStore(connect: () => Promise<SqlConnection> = open): SqliteRecordingStore {
   const store = new SqliteRecordingStore(connect);
@@ -227,6 +236,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
   it('creates a row in state recording with every default', async () => {
     const store = newStore();
     await store.create(A, 'run', 1_700_000_000_000);
+    await expect(store.create(A, 'walk', 5)).rejects.toThrow(/UNIQUE|constraint/i);
     expect(rawRow(A)).toEqual({
       id: A,
       type_key: 'run',
@@ -247,7 +257,6 @@ describe('SqliteRecordingStore: one recording’s life', () => {
       route_plan_id: null,
       steps: null,
     });
-    await expect(store.create(A, 'walk', 5)).rejects.toThrow(/UNIQUE|constraint/i);
   });
 
   it('stores each seq once, keeping the first copy, and counts the distinct points', async () => {

@@ -1,9 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { makeTempDatabaseDir } from '../../../../../test/support/temp_database_dir';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { createTestContainer } from '../../../../app/test_container';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -148,7 +146,7 @@ export type SetUp = (parts: {
  * live in a real SQLite store in a scratch directory; `dispose` removes it all.
  */
 export async function activitiesContainer(setUp: SetUp) {
-  const dir = mkdtempSync(join(tmpdir(), 'ploveta-list-'));
+  const dir = makeTempDatabaseDir('ploveta-list-');
   const store = new SqliteRecordingStore(() =>
     openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
   );
@@ -165,7 +163,6 @@ export async function activitiesContainer(setUp: SetUp) {
   const dispose = async () => {
     container.queryClient.clear();
     await store.close();
-    rmSync(dir, { recursive: true, force: true });
   };
   return { container, service, store, dispose };
 }

@@ -1,10 +1,8 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { makeTempDatabaseDir } from '../../../../../test/support/temp_database_dir';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createStore } from 'zustand/vanilla';
 
 import { createTestContainer } from '../../../../app/test_container';
@@ -52,19 +50,27 @@ export async function settle(): Promise<void> {
  * router whose navigations are recorded; views render inside the app's snack bar host.
  */
 export async function openRecordingHarness(options: { me?: Me | null; locale?: 'en' | 'km' } = {}) {
-  const dir = mkdtempSync(join(tmpdir(), 'ploveta-record-'));
-  const store = new SqliteRecordingStore(() => openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir));
+  const dir = makeTempDatabaseDir('ploveta-record-');
+  const store = new SqliteRecordingStore(() =>
+    openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
+  );
   const service = new ScriptedActivities();
   const { container, device } = createTestContainer();
   device.location.permission = 'whileInUse';
   container
     .override(activitiesRepositoryProvider, service)
     .override(recordingStoreProvider, store)
-    .override(currentUserProvider, createStore<Me | null>()(() => options.me ?? null));
+    .override(
+      currentUserProvider,
+      createStore<Me | null>()(() => options.me ?? null),
+    );
   const recorder = container.read(recorderProvider);
   await settle(); // the search for an unfinished recording
 
-  const router = new Router({ session: new SessionStatusStore('signedIn'), extraKinds: fakeExtraKinds });
+  const router = new Router({
+    session: new SessionStatusStore('signedIn'),
+    extraKinds: fakeExtraKinds,
+  });
   const host = new RecordingHost();
   router.attach(host);
   host.shown.length = 0;
@@ -95,7 +101,6 @@ export async function openRecordingHarness(options: { me?: Me | null; locale?: '
     await settle();
     container.queryClient.clear();
     await store.close();
-    rmSync(dir, { recursive: true, force: true });
   };
 
   return { container, device, recorder, store, service, router, host, render, emit, close };
