@@ -23,7 +23,7 @@ type PartialRoute = PartialState<NavigationState>['routes'][number];
 type AnyRoute = FullRoute | PartialRoute;
 
 /** One page to show: its route name (the screen's name) and location. */
-export interface PageSpec {
+export interface PageEntry {
   readonly name: string;
   readonly location: string;
 }
@@ -32,7 +32,7 @@ export interface PageSpec {
 export interface StateTarget {
   readonly navigator: RouteNavigator;
   /** From the top-level page to the page of the whole location. */
-  readonly pages: readonly PageSpec[];
+  readonly pages: readonly PageEntry[];
   /** A start page (splash or sign-in pages) stands alone, without the shell below it. */
   readonly start: boolean;
 }
@@ -80,8 +80,8 @@ interface NewRoute {
   readonly params: RouteParams;
 }
 
-function newRoute(spec: PageSpec, key: string): NewRoute {
-  return { key, name: spec.name, params: { location: spec.location } };
+function newRoute(page: PageEntry, key: string): NewRoute {
+  return { key, name: page.name, params: { location: page.location } };
 }
 
 /**
@@ -91,24 +91,24 @@ function newRoute(spec: PageSpec, key: string): NewRoute {
 function pageRoutes<R extends AnyRoute>(
   existing: readonly R[],
   build: Build,
-  pages: readonly PageSpec[],
+  pages: readonly PageEntry[],
 ): (R | NewRoute)[] {
   const routes: (R | NewRoute)[] = [];
   let keeping = true;
-  for (const [i, spec] of pages.entries()) {
+  for (const [i, page] of pages.entries()) {
     const isLeaf = i === pages.length - 1;
     const old = existing[i];
     keeping =
       keeping &&
       old !== undefined &&
       old.key !== undefined &&
-      old.name === spec.name &&
-      locationParam(old.params) === spec.location &&
+      old.name === page.name &&
+      locationParam(old.params) === page.location &&
       !(isLeaf && build.leafKey !== null);
     if (keeping && old !== undefined) routes.push(old);
     else
       routes.push(
-        newRoute(spec, isLeaf && build.leafKey !== null ? build.leafKey : build.newKey(spec.name)),
+        newRoute(page, isLeaf && build.leafKey !== null ? build.leafKey : build.newKey(page.name)),
       );
   }
   return routes;
@@ -117,7 +117,7 @@ function pageRoutes<R extends AnyRoute>(
 function stackState(
   existing: AnyState | undefined,
   build: Build,
-  pages: readonly PageSpec[],
+  pages: readonly PageEntry[],
 ): AnyState {
   if (existing !== undefined && isFullState(existing)) {
     const routes = pageRoutes(existing.routes, build, pages);

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { type FontFamilyName, type FontWeightValue, fontFace } from './font_faces';
 
 /** What a text style is made of, before it becomes a view style. */
-export interface TextSpec {
+export interface TextStyleParts {
   readonly family: FontFamilyName;
   readonly size: number;
   readonly weight: FontWeightValue;
@@ -18,17 +18,17 @@ export interface TextSpec {
 /** A text style for <Text style>. The weight is in the face named by `fontFamily`. */
 export type AppTextStyle = TextStyle & { readonly fontFamily: string; readonly fontSize: number };
 
-export function textStyle(spec: TextSpec): AppTextStyle {
+export function textStyle(parts: TextStyleParts): AppTextStyle {
   const style: AppTextStyle = {
-    fontFamily: fontFace(spec.family, spec.weight),
-    fontSize: spec.size,
+    fontFamily: fontFace(parts.family, parts.weight),
+    fontSize: parts.size,
   };
-  if (spec.height !== undefined) {
+  if (parts.height !== undefined) {
     // Two decimals keep 22 × 1.35 at 29.7 rather than 29.700000000000003.
-    style.lineHeight = Math.round(spec.size * spec.height * 100) / 100;
+    style.lineHeight = Math.round(parts.size * parts.height * 100) / 100;
   }
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.color !== undefined) style.color = spec.color;
-  if (spec.tabularFigures === true) style.fontVariant = ['tabular-nums'];
+  if (parts.letterSpacing !== undefined) style.letterSpacing = parts.letterSpacing;
+  if (parts.color !== undefined) style.color = parts.color;
+  if (parts.tabularFigures === true) style.fontVariant = ['tabular-nums'];
   return style;
 }

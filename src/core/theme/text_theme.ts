@@ -1,5 +1,5 @@
 import type { FontWeightValue } from './font_faces';
-import { type AppTextStyle, type TextSpec, textStyle } from './text_style';
+import { type AppTextStyle, type TextStyleParts, textStyle } from './text_style';
 
 // The app's fifteen text styles: the Material 2021 type scale set in Kantumruy Pro, with
 // the headline, title, body and label sizes the app's pages are drawn with.
@@ -26,7 +26,7 @@ export type TextThemeStyleName = (typeof textThemeStyleNames)[number];
 
 export type AppTextTheme = { readonly [name in TextThemeStyleName]: AppTextStyle };
 
-type ScaleEntry = Omit<TextSpec, 'family' | 'color'>;
+type ScaleEntry = Omit<TextStyleParts, 'family' | 'color'>;
 
 /** The 2021 Material type scale: size, weight, line height (as a multiple), letter spacing. */
 const materialScale: { readonly [name in TextThemeStyleName]: ScaleEntry } = {
@@ -59,8 +59,8 @@ const appChanges: { readonly [name in TextThemeStyleName]?: Partial<ScaleEntry> 
   labelMedium: { size: 12, weight: 600 },
 };
 
-/** The spec of one style of the text theme, in Kantumruy Pro and coloured `color`. */
-export function textThemeSpec(name: TextThemeStyleName, color: string): TextSpec {
+/** The size, weight and family of one style of the text theme, in Kantumruy Pro and coloured `color`. */
+export function textThemeParts(name: TextThemeStyleName, color: string): TextStyleParts {
   return { ...materialScale[name], ...appChanges[name], family: 'KantumruyPro', color };
 }
 
@@ -70,12 +70,12 @@ export function textThemeStyleAt(
   color: string,
   weight: FontWeightValue,
 ): AppTextStyle {
-  return textStyle({ ...textThemeSpec(name, color), weight });
+  return textStyle({ ...textThemeParts(name, color), weight });
 }
 
 /** All fifteen styles, every one coloured `color`. */
 export function buildTextTheme(color: string): AppTextTheme {
-  const style = (name: TextThemeStyleName) => textStyle(textThemeSpec(name, color));
+  const style = (name: TextThemeStyleName) => textStyle(textThemeParts(name, color));
   return {
     displayLarge: style('displayLarge'),
     displayMedium: style('displayMedium'),

@@ -8,3 +8,11 @@ export interface PvIconProps {
 
 /** An icon the shared controls can draw at a size and in a colour. */
 export type PvIcon = ComponentType<PvIconProps>;
+
+/** The pen of the app's line icons, drawn on a 24-unit square. */
+export const lineIconStroke = {
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;

@@ -1,18 +1,12 @@
 import { Circle, Path, Svg } from 'react-native-svg';
 
+import { lineIconStroke, type PvIconProps } from '../../../shared/widgets/pv_icon';
+
 // The small line icons of the sign-in pages, drawn on a 24-unit grid.
 
-export interface AuthIconProps {
-  readonly size: number;
-  readonly color: string;
-}
+export type AuthIconProps = PvIconProps;
 
-const stroke = {
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  fill: 'none',
-} as const;
+const stroke = lineIconStroke;
 
 /** An open eye: the password is hidden, and a tap shows it. */
 export function EyeIcon({ size, color }: AuthIconProps) {

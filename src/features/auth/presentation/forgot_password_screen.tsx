@@ -10,7 +10,7 @@ import { useErrorText } from '../../../shared/use_error_text';
 import { FormErrorBanner } from '../../../shared/widgets/form_error_banner';
 import { authRepositoryProvider } from '../data/auth_repository';
 import { AuthAppBar } from './auth_app_bar';
-import { FilledButton } from './auth_buttons';
+import { FilledButton } from '../../../shared/widgets/pv_buttons';
 import { AuthTextField } from './auth_text_field';
 import { resetSentText, resetTexts } from './auth_texts';
 import { fieldMessageText } from './field_message';

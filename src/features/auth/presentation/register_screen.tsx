@@ -10,7 +10,7 @@ import { useErrorText } from '../../../shared/use_error_text';
 import { FormErrorBanner } from '../../../shared/widgets/form_error_banner';
 import { authControllerProvider } from '../application/auth_controller';
 import { AuthAppBar } from './auth_app_bar';
-import { FilledButton, TextButton } from './auth_buttons';
+import { FilledButton, TextButton } from '../../../shared/widgets/pv_buttons';
 import { AuthTextField } from './auth_text_field';
 import { registerTexts } from './auth_texts';
 import { fieldMessageText } from './field_message';

@@ -10,7 +10,7 @@ import { useErrorText } from '../../../shared/use_error_text';
 import { FormErrorBanner } from '../../../shared/widgets/form_error_banner';
 import { authControllerProvider } from '../application/auth_controller';
 import { googleAuthServiceProvider } from '../data/google_auth_service';
-import { FilledButton, OutlinedButton, TextButton } from './auth_buttons';
+import { FilledButton, OutlinedButton, TextButton } from '../../../shared/widgets/pv_buttons';
 import { AuthHeader } from './auth_header';
 import { EyeIcon, EyeOffIcon } from './auth_icons';
 import { AuthTextField } from './auth_text_field';

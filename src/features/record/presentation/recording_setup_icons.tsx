@@ -1,16 +1,11 @@
 import { Circle, Path, Rect, Svg } from 'react-native-svg';
 
-import type { PvIcon, PvIconProps } from '../../../shared/widgets/pv_icon';
+import { lineIconStroke, type PvIcon, type PvIconProps } from '../../../shared/widgets/pv_icon';
 import type { SetupItem } from '../application/recording_permissions';
 
 // The setup sheet's icons, drawn on a 24-unit square.
 
-const stroke = {
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  fill: 'none',
-} as const;
+const stroke = lineIconStroke;
 
 export function PinIcon({ size, color }: PvIconProps) {
   return (

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FilledButton, TextButton } from '../../../shared/widgets/pv_buttons';
 import { Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useContainer } from '../../../app/container_context';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
+import { usePv } from '../../../core/theme/theme_context';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { recordingPermissionsProvider, type SetupItem } from '../application/recording_permissions';
 import { allGranted, RecordingSetupState } from '../application/recording_setup_state';
@@ -13,77 +14,6 @@ import { recordingSetupTexts, setupItemTexts } from './recording_setup_texts';
 
 /** How far the handle must be dragged down to close the sheet. */
 const DRAG_CLOSE_DISTANCE = 60;
-
-interface ButtonProps {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly disabled: boolean;
-  readonly hint?: string;
-}
-
-function FilledButton({ label, onPress, disabled }: ButtonProps) {
-  const theme = useAppTheme().filledButtonTheme;
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={{
-        alignSelf: 'stretch',
-        height: theme.height,
-        minHeight: theme.minHeight,
-        borderRadius: theme.borderRadius,
-        backgroundColor: disabled ? theme.disabledBackgroundColor : theme.backgroundColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: 24,
-      }}
-    >
-      <Text
-        numberOfLines={1}
-        style={[
-          theme.textStyle,
-          { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function TextButton({ label, onPress, disabled, hint }: ButtonProps) {
-  const theme = useAppTheme().textButtonTheme;
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      accessibilityHint={hint}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={4}
-      style={{
-        minWidth: theme.minWidth,
-        minHeight: theme.minHeight,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: 12,
-      }}
-    >
-      <Text
-        style={[
-          theme.textStyle,
-          { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 function SetupRow(props: {
   item: SetupItem;

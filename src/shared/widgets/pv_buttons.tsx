@@ -1,26 +1,29 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontFace } from '../../../core/theme/font_faces';
-import { useAppTheme } from '../../../core/theme/theme_context';
+import { fontFace } from '../../core/theme/font_faces';
+import { useAppTheme } from '../../core/theme/theme_context';
 
-// The three kinds of button of the sign-in pages, drawn from the theme's button settings.
+// The app's three kinds of button, drawn from the theme's button settings.
 // Each is one accessible button named by its text, and does nothing while disabled.
 
 interface ButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly disabled?: boolean;
+  /** What the button does, for screen readers, when its text alone does not say. */
+  readonly hint?: string;
 }
 
 /** The form's main action, full width. */
-export function FilledButton({ label, onPress, disabled = false }: ButtonProps) {
+export function FilledButton({ label, onPress, disabled = false, hint }: ButtonProps) {
   const theme = useAppTheme().filledButtonTheme;
   return (
     <Pressable
       role="button"
       aria-label={label}
       aria-disabled={disabled}
+      accessibilityHint={hint}
       disabled={disabled}
       onPress={onPress}
       style={{
@@ -52,6 +55,7 @@ export function OutlinedButton({
   label,
   onPress,
   disabled = false,
+  hint,
   icon,
 }: ButtonProps & { readonly icon?: ReactNode }) {
   const theme = useAppTheme().outlinedButtonTheme;
@@ -61,6 +65,7 @@ export function OutlinedButton({
       role="button"
       aria-label={label}
       aria-disabled={disabled}
+      accessibilityHint={hint}
       disabled={disabled}
       onPress={onPress}
       style={{
@@ -93,6 +98,7 @@ export function TextButton({
   label,
   onPress,
   disabled = false,
+  hint,
   bold = false,
 }: ButtonProps & { readonly bold?: boolean }) {
   const theme = useAppTheme().textButtonTheme;
@@ -101,8 +107,10 @@ export function TextButton({
       role="button"
       aria-label={label}
       aria-disabled={disabled}
+      accessibilityHint={hint}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={4}
       style={{
         minWidth: theme.minWidth,
         minHeight: theme.minHeight,
