@@ -53,11 +53,36 @@ function toBindable(values: Param[]): Param[] {
   return values.map(bindable);
 }
 
+/**
+ * Runs a call into better-sqlite3, rethrowing its error as an Error of this test file.
+ * The native addon keeps the error class of the first test file that loaded it in the
+ * worker, so later files would get errors that are not `instanceof Error` there (Jest's
+ * `rejects.toThrow` then reports that nothing was thrown). expo-sqlite throws plain
+ * Errors with SQLite's message, as this does.
+ */
+function sqlite<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const message =
+      typeof error === 'object' && error !== null && 'message' in error
+        ? String(error.message)
+        : String(error);
+    const code =
+      typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+    throw Object.assign(new Error(message), { code });
+  }
+}
+
 function run(stmt: Database.Statement, params: Params) {
-  return Array.isArray(params) ? stmt.run(...params) : stmt.run(params);
+  return sqlite(() => (Array.isArray(params) ? stmt.run(...params) : stmt.run(params)));
 }
 function all(stmt: Database.Statement, params: Params): unknown[] {
-  return Array.isArray(params) ? stmt.all(...params) : stmt.all(params);
+  return sqlite(() => (Array.isArray(params) ? stmt.all(...params) : stmt.all(params)));
+}
+function prepare(db: Database.Database, source: string): Database.Statement {
+  return sqlite(() => db.prepare(source));
 }
 
 class AdapterStatement {
@@ -102,24 +127,25 @@ export class SQLiteDatabase {
 
   async execAsync(source: string): Promise<void> {
     await Promise.resolve();
-    this.check().exec(source);
+    const db = this.check();
+    sqlite(() => db.exec(source));
   }
 
   async runAsync(source: string, ...args: unknown[]) {
     await Promise.resolve();
-    const result = run(this.check().prepare(source), normalise(args));
+    const result = run(prepare(this.check(), source), normalise(args));
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
   async getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
     await Promise.resolve();
-    const rows = all(this.check().prepare(source), normalise(args));
+    const rows = all(prepare(this.check(), source), normalise(args));
     return (rows[0] as T | undefined) ?? null;
   }
 
   async getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
     await Promise.resolve();
-    return all(this.check().prepare(source), normalise(args)) as T[];
+    return all(prepare(this.check(), source), normalise(args)) as T[];
   }
 
   async *getEachAsync<T>(source: string, ...args: unknown[]): AsyncIterableIterator<T> {
@@ -129,7 +155,7 @@ export class SQLiteDatabase {
 
   async prepareAsync(source: string) {
     await Promise.resolve();
-    return new AdapterStatement(this.check().prepare(source));
+    return new AdapterStatement(prepare(this.check(), source));
   }
 
   // Like the real module, the transaction spans awaits and is not isolated from other
@@ -175,7 +201,7 @@ export async function openDatabaseAsync(
 ): Promise<SQLiteDatabase> {
   await Promise.resolve();
   const path = resolvePath(databaseName, directory);
-  return new SQLiteDatabase(path, new Database(path));
+  return new SQLiteDatabase(path, sqlite(() => new Database(path)));
 }
 
 export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {
