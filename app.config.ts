@@ -50,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { isAndroidForegroundServiceEnabled: true, isAndroidBackgroundLocationEnabled: false },
     ],
+    // The status-bar icon of the location service's and the live workout notifications.
+    ['expo-notifications', { icon: './assets/notification_icon.png', color: '#1F45E0' }],
     // The scanner reads QR codes only; it never records sound.
     ['expo-camera', { recordAudioAndroid: false }],
   ],

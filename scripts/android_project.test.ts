@@ -1,5 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,7 +15,14 @@ import { join } from 'node:path';
 // offline in a scratch copy and check what the phone will be told.
 const root = join(__dirname, '..');
 
-function prebuild(env: Record<string, string>): { manifest: string; gradle: string } {
+interface Generated {
+  manifest: string;
+  gradle: string;
+  /** The names of the files in the app's resource folders, as "folder/file". */
+  resources: string[];
+}
+
+function prebuild(env: Record<string, string>): Generated {
   const scratch = mkdtempSync(join(tmpdir(), 'ploveta-prebuild-'));
   try {
     for (const file of [
@@ -20,6 +35,7 @@ function prebuild(env: Record<string, string>): { manifest: string; gradle: stri
     ]) {
       cpSync(join(root, file), join(scratch, file));
     }
+    cpSync(join(root, 'assets'), join(scratch, 'assets'), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
     const scratchTmp = join(scratch, '.tmp');
     mkdirSync(scratchTmp);
@@ -32,6 +48,9 @@ function prebuild(env: Record<string, string>): { manifest: string; gradle: stri
     return {
       manifest: readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
       gradle: readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8'),
+      resources: readdirSync(join(scratch, 'android/app/src/main/res'), { recursive: true })
+        .map(String)
+        .sort(),
     };
   } finally {
     rmSync(scratch, { recursive: true, force: true });
@@ -69,8 +88,16 @@ describe('generated Android project', () => {
     expect(library).toMatch(
       /<service[^>]*LocationTaskService[^>]*foregroundServiceType="location"/s,
     );
-    const { manifest } = prebuild({});
+    const { manifest, resources } = prebuild({});
     expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_LOCATION"');
     expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
+    // Its notification, like the live workout one, shows the app's status-bar silhouette,
+    // the drawable expo-location looks for by name.
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(resources).toContain(join(`drawable-${density}`, 'notification_icon.png'));
+    }
+    expect(manifest).toMatch(
+      /expo\.modules\.notifications\.default_notification_icon"\s+android:resource="@drawable\/notification_icon"/,
+    );
   }, 120_000);
 });

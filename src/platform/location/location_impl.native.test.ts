@@ -106,7 +106,7 @@ const recording = {
     title: 'PLOVETA is recording',
     text: 'Your route is being tracked.',
     channelName: 'Background Location',
-    smallIcon: 'ic_stat_ploveta',
+    smallIcon: 'notification_icon',
     colorArgb: 0xff1f45e0,
   },
 } as const;

@@ -49,7 +49,7 @@ describe('LocationSource streams', () => {
         title: 'Recording',
         text: 'Tracked',
         channelName: 'Background Location',
-        smallIcon: 'ic_stat_ploveta',
+        smallIcon: 'notification_icon',
         colorArgb: 0xff1f45e0,
       },
     });

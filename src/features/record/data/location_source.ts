@@ -9,7 +9,12 @@ import type { LocationReadiness } from '../domain/location_readiness';
 
 /** The location service notification's channel, icon resource and colour. */
 export const LOCATION_NOTICE_CHANNEL = 'Background Location';
-export const LOCATION_NOTICE_ICON = 'ic_stat_ploveta';
+/**
+ * The status-bar icon: the drawable that the notification config plugin makes from
+ * assets/notification_icon.png. expo-location finds it by this name on its own, and the
+ * live workout notification uses it as its default icon.
+ */
+export const LOCATION_NOTICE_ICON = 'notification_icon';
 export const LOCATION_NOTICE_COLOR = 0xff1f45e0;
 
 /** The idle preview: about ten metres, a fix each 5 m moved, only while the app is open. */
