@@ -2,6 +2,7 @@ import { ActivitiesScreen } from '../features/activities/presentation/activities
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { RegisterScreen } from '../features/auth/presentation/register_screen';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
+import { RecordScreen } from '../features/record/presentation/record_screen';
 import { SaveActivityScreen } from '../features/record/presentation/save_activity_screen';
 import type { ScreenRegistry } from '../routing/screen_registry';
 import { SplashScreen } from '../routing/splash_screen';
@@ -14,4 +15,5 @@ export const appScreens: ScreenRegistry = {
   ForgotPasswordScreen,
   ActivitiesScreen,
   SaveActivityScreen,
+  RecordScreen,
 };

@@ -93,14 +93,15 @@ export function OutlinedButton({
   );
 }
 
-/** A link-like button in the accent colour. */
+/** A link-like button in the accent colour, or in `color` when given (a destructive one). */
 export function TextButton({
   label,
   onPress,
   disabled = false,
   hint,
   bold = false,
-}: ButtonProps & { readonly bold?: boolean }) {
+  color,
+}: ButtonProps & { readonly bold?: boolean; readonly color?: string }) {
   const theme = useAppTheme().textButtonTheme;
   return (
     <Pressable
@@ -122,7 +123,7 @@ export function TextButton({
       <Text
         style={[
           theme.textStyle,
-          { color: disabled ? theme.disabledForegroundColor : theme.foregroundColor },
+          { color: disabled ? theme.disabledForegroundColor : (color ?? theme.foregroundColor) },
           bold ? { fontFamily: fontFace('KantumruyPro', 700) } : null,
         ]}
       >

@@ -6,9 +6,14 @@ import { useAppTheme, usePv } from '../../../core/theme/theme_context';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { cancelText, discardMessage, discardText, discardTitle } from './discard_texts';
 
+/** How the Discard button looks: filled in the danger colour, or plain text in it. */
+export type DiscardButtonStyle = 'filled' | 'text';
+
 interface DiscardDialogProps {
   readonly visible: boolean;
   readonly onAnswer: (discard: boolean) => void;
+  /** Filled when not given. */
+  readonly discardStyle?: DiscardButtonStyle;
 }
 
 /**
@@ -16,7 +21,7 @@ interface DiscardDialogProps {
  * the save screen. Anything but the Discard button (Cancel, the back action, a tap
  * beside it) answers no.
  */
-export function DiscardDialog({ visible, onAnswer }: DiscardDialogProps) {
+export function DiscardDialog({ visible, onAnswer, discardStyle = 'filled' }: DiscardDialogProps) {
   const l10n = useAppLocalizations();
   const pv = usePv();
   const theme = useAppTheme();
@@ -39,7 +44,7 @@ export function DiscardDialog({ visible, onAnswer }: DiscardDialogProps) {
               role="button"
               aria-label={l10n.text(cancelText)}
               onPress={() => onAnswer(false)}
-              style={styles.cancel}
+              style={styles.plain}
             >
               <Text style={AppTheme.weighted(14, { color: theme.colorScheme.primary })}>{l10n.text(cancelText)}</Text>
             </Pressable>
@@ -47,9 +52,15 @@ export function DiscardDialog({ visible, onAnswer }: DiscardDialogProps) {
               role="button"
               aria-label={l10n.text(discardText)}
               onPress={() => onAnswer(true)}
-              style={[styles.discard, { backgroundColor: pv.danger }]}
+              style={discardStyle === 'filled' ? [styles.discard, { backgroundColor: pv.danger }] : styles.plain}
             >
-              <Text style={AppTheme.weighted(14, { color: theme.filledButtonTheme.foregroundColor })}>{l10n.text(discardText)}</Text>
+              <Text
+                style={AppTheme.weighted(14, {
+                  color: discardStyle === 'filled' ? theme.filledButtonTheme.foregroundColor : pv.danger,
+                })}
+              >
+                {l10n.text(discardText)}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -62,7 +73,9 @@ export function DiscardDialog({ visible, onAnswer }: DiscardDialogProps) {
  * The discard dialog as a question: `confirmDiscard()` opens it and resolves with the
  * answer; `dialog` is to be placed in the asking screen.
  */
-export function useDiscardDialog(): { dialog: ReactNode; confirmDiscard: () => Promise<boolean> } {
+export function useDiscardDialog(
+  discardStyle: DiscardButtonStyle = 'filled',
+): { dialog: ReactNode; confirmDiscard: () => Promise<boolean> } {
   const [visible, setVisible] = useState(false);
   const answer = useRef<((discard: boolean) => void) | null>(null);
 
@@ -87,7 +100,10 @@ export function useDiscardDialog(): { dialog: ReactNode; confirmDiscard: () => P
   // A screen that goes away with the question open has its answer: no.
   useEffect(() => () => answer.current?.(false), []);
 
-  return { dialog: <DiscardDialog visible={visible} onAnswer={onAnswer} />, confirmDiscard };
+  return {
+    dialog: <DiscardDialog visible={visible} onAnswer={onAnswer} discardStyle={discardStyle} />,
+    confirmDiscard,
+  };
 }
 
 const styles = StyleSheet.create({
@@ -96,7 +112,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 24 },
   message: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24, gap: 8 },
-  cancel: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  plain: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   discard: {
     minWidth: 110,
     minHeight: 44,

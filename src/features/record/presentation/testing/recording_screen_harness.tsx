@@ -1,4 +1,12 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { openDatabaseAsync } from 'expo-sqlite';
+import { Text } from 'react-native';
 import { makeTempDatabaseDir } from '../../../../../test/support/temp_database_dir';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +19,7 @@ import { Router } from '../../../../routing/router';
 import { RouterContext } from '../../../../routing/router_context';
 import { SessionStatusStore } from '../../../../routing/session_status';
 import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
+import { FakeRouteMapView } from '../../../../shared/widgets/testing/fake_route_map_view';
 import { renderWidget } from '../../../../shared/widgets/testing/render_widget';
 import { activitiesRepositoryProvider } from '../../../activities/data/activities_repository';
 import {
@@ -49,13 +58,22 @@ export async function settle(): Promise<void> {
  * SQLite store in a scratch directory, uploads answered by a scripted service, and a
  * router whose navigations are recorded; views render inside the app's snack bar host.
  */
-export async function openRecordingHarness(options: { me?: Me | null; locale?: 'en' | 'km' } = {}) {
+export async function openRecordingHarness(
+  options: {
+    me?: Me | null;
+    locale?: 'en' | 'km';
+    /** Stored preferences the app starts with. */
+    prefs?: Record<string, string>;
+    /** Fills the store before the recorder first looks into it. */
+    seed?: (store: SqliteRecordingStore) => Promise<void>;
+  } = {},
+) {
   const dir = makeTempDatabaseDir('ploveta-record-');
   const store = new SqliteRecordingStore(() =>
     openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
   );
   const service = new ScriptedActivities();
-  const { container, device } = createTestContainer();
+  const { container, device, prefs } = createTestContainer({ prefs: options.prefs });
   device.location.permission = 'whileInUse';
   container
     .override(activitiesRepositoryProvider, service)
@@ -64,6 +82,8 @@ export async function openRecordingHarness(options: { me?: Me | null; locale?: '
       currentUserProvider,
       createStore<Me | null>()(() => options.me ?? null),
     );
+  const map = new FakeRouteMapView().install(container);
+  await options.seed?.(store);
   const recorder = container.read(recorderProvider);
   await settle(); // the search for an unfinished recording
 
@@ -89,10 +109,21 @@ export async function openRecordingHarness(options: { me?: Me | null; locale?: '
     return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
   };
 
-  /** A fix `m` metres north of the start, taken now. */
-  const emit = (m: number) =>
+  /**
+   * A fix `m` metres north of the start, taken now, accurate to 5 m unless told otherwise,
+   * to the recording's stream unless the preview's is named.
+   */
+  const emit = (m: number, fix: { acc?: number | null; stream?: 'recording' | 'preview' } = {}) =>
     act(() => {
-      device.location.emit({ lat: LAT0 + m / M_PER_DEG, lng: LNG0, t: Date.now(), acc: 5 });
+      device.location.emit(
+        {
+          lat: LAT0 + m / M_PER_DEG,
+          lng: LNG0,
+          t: Date.now(),
+          acc: fix.acc === undefined ? 5 : fix.acc,
+        },
+        fix.stream ?? 'recording',
+      );
     });
 
   const close = async () => {
@@ -103,7 +134,62 @@ export async function openRecordingHarness(options: { me?: Me | null; locale?: '
     await store.close();
   };
 
-  return { container, device, recorder, store, service, router, host, render, emit, close };
+  return {
+    container,
+    device,
+    prefs,
+    recorder,
+    store,
+    service,
+    router,
+    host,
+    map,
+    render,
+    emit,
+    close,
+  };
 }
 
 export type RecordingHarness = Awaited<ReturnType<typeof openRecordingHarness>>;
+
+const TestRoot = createNativeStackNavigator();
+const TestTabs = createBottomTabNavigator();
+const hidden = { headerShown: false } as const;
+
+/**
+ * `page` as the root page of a tab, as the shell shows it: beside it another tab, and a
+ * root page that can cover the whole shell. Whether the page is shown follows them.
+ */
+export function inTabs(page: ReactElement) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const element = (
+    <NavigationContainer ref={ref}>
+      <TestRoot.Navigator screenOptions={hidden}>
+        <TestRoot.Screen name="shell">
+          {() => (
+            <TestTabs.Navigator screenOptions={hidden} tabBar={() => null}>
+              <TestTabs.Screen name="record">{() => page}</TestTabs.Screen>
+              <TestTabs.Screen name="other">{() => <Text>Another tab</Text>}</TestTabs.Screen>
+            </TestTabs.Navigator>
+          )}
+        </TestRoot.Screen>
+        <TestRoot.Screen name="cover">{() => <Text>A covering page</Text>}</TestRoot.Screen>
+      </TestRoot.Navigator>
+    </NavigationContainer>
+  );
+  return {
+    element,
+    showTab: (name: 'record' | 'other') =>
+      act(() => {
+        ref.navigate('shell', { screen: name });
+      }),
+    cover: () =>
+      act(() => {
+        ref.navigate('cover');
+      }),
+    uncover: () =>
+      act(() => {
+        ref.goBack();
+      }),
+  };
+}

@@ -1,0 +1,166 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { useContainer } from '../../../app/container_context';
+import { usePv } from '../../../core/theme/theme_context';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import type { ScreenArgs } from '../../../routing/screens';
+import { RouteMap } from '../../../shared/widgets/route_map';
+import { signInCityProvider } from '../../app_config/data/sign_in_city';
+import { recorderProvider } from '../application/recorder_provider';
+import { recordingNoticeText, recordingNoticeTitle } from '../application/recorder_texts';
+import { showRecordingSetupOnce } from '../application/recording_setup_once';
+import { RecorderPhase } from '../domain/recorder_phase';
+import { FollowingPill } from './following_pill';
+import { GuidanceBanner } from './guidance_banner';
+import { PermissionOverlay } from './record_permission_overlay';
+import { RecoverOverlay } from './record_recover_overlay';
+import { showsGuidance } from './record_screen_choices';
+import { StatsSheet } from './record_stats_sheet';
+import { TopChips } from './record_top_chips';
+import { unawaited } from './unawaited';
+import { useRecordingSetup } from './use_recording_setup';
+
+/** What an overlay covers is out of reach of screen readers too. */
+function hiddenWhen(covered: boolean) {
+  return {
+    'aria-hidden': covered,
+    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
+
+/** The map leaves this much of the page's bottom to the sheet. */
+const MAP_BOTTOM_GAP = 300;
+
+/**
+ * The record tab's page: the live map with the track, the planned route and the own
+ * position, the chips and the guidance over it, and the sheet of live figures. Starting,
+ * pausing and finishing are the record button's; this page explains them. While it is
+ * shown (its tab is current and no page covers it) and nothing is recorded, it keeps the
+ * position preview running.
+ */
+export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
+  const c = useContainer();
+  const recorder = c.read(recorderProvider);
+  const state = useStore(recorder.store);
+  const city = useStore(c.read(signInCityProvider));
+  const l10n = useAppLocalizations();
+  const pv = usePv();
+  const insets = useSafeAreaInsets();
+  const active = useIsFocused();
+  const setup = useRecordingSetup();
+  const idle = state.phase === RecorderPhase.idle;
+
+  const mounted = useRef(true);
+  // Read when a location check ends, not from the build that started it.
+  const activeNow = useRef(active);
+  useLayoutEffect(() => {
+    activeNow.current = active;
+  }, [active]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      recorder.stopPreview();
+    };
+  }, [recorder]);
+
+  // The location notification speaks the app's language from the next start on.
+  const noticeTitle = l10n.text(recordingNoticeTitle);
+  const noticeText = l10n.text(recordingNoticeText);
+  useEffect(() => {
+    recorder.setNotificationText(noticeText, noticeTitle);
+  }, [recorder, noticeText, noticeTitle]);
+
+  // Shown and idle: the preview runs, also again after a recording ended here.
+  useEffect(() => {
+    if (!active || !idle) return;
+    unawaited(
+      'starting the position preview',
+      recorder.startPreview().then(() => {
+        // Left while the location check was under way: no preview for a hidden page.
+        if (!mounted.current || !activeNow.current) recorder.stopPreview();
+      }),
+    );
+  }, [recorder, active, idle]);
+
+  // The first-time setup is offered once the page has drawn; a page left (or gone) within
+  // that frame offers nothing, so the sheet never opens over another page.
+  useEffect(() => {
+    if (!active) return;
+    const frame = requestAnimationFrame(() => {
+      unawaited('offering the recording setup', showRecordingSetupOnce(setup.host, c));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      recorder.stopPreview();
+    };
+  }, [recorder, active, setup.host, c]);
+
+  const showPermission = state.readiness !== null;
+  const showRecover = state.recoverable !== null && idle;
+  const routes = useMemo(() => state.route.map((line) => line.toArray()), [state.route]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: pv.background }]}>
+      <View style={StyleSheet.absoluteFill} {...hiddenWhen(showPermission || showRecover)}>
+        <View style={styles.map}>
+          <RouteMap
+            routes={routes}
+            position={state.lastFix}
+            follow
+            interactive
+            guide={state.plannedRoute}
+            fallbackCenter={city.center}
+          />
+        </View>
+
+        <View style={[styles.top, { top: insets.top + 8 }]} pointerEvents="box-none">
+          <TopChips state={state} />
+          {showsGuidance(state) ? (
+            <View style={styles.banner}>
+              <GuidanceBanner
+                routePoints={state.plannedRoute}
+                position={state.lastFix}
+                active={state.phase === RecorderPhase.recording}
+              />
+            </View>
+          ) : null}
+        </View>
+
+        {state.plannedRouteName === null ? null : (
+          <View style={styles.pill} pointerEvents="box-none">
+            <FollowingPill
+              name={state.plannedRouteName}
+              onClose={idle ? () => recorder.stopFollowingRoute() : null}
+            />
+          </View>
+        )}
+
+        <View style={styles.sheet}>
+          <StatsSheet state={state} />
+        </View>
+      </View>
+
+      {state.readiness === null ? null : (
+        <View style={StyleSheet.absoluteFill} {...hiddenWhen(showRecover)}>
+          <PermissionOverlay readiness={state.readiness} />
+        </View>
+      )}
+      {showRecover ? <RecoverOverlay /> : null}
+      {setup.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: MAP_BOTTOM_GAP },
+  top: { position: 'absolute', left: 12, right: 12 },
+  banner: { marginTop: 8 },
+  pill: { position: 'absolute', left: 12, right: 12, bottom: MAP_BOTTOM_GAP + 12 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
