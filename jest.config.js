@@ -9,6 +9,7 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/test/make_temp_database_root.js',
   globalTeardown: '<rootDir>/test/remove_temp_database_dirs.js',
   projects: [
     {

@@ -11,7 +11,11 @@ type Params = Param[] | Record<string, Param>;
 let workerDirectory: string | null = null;
 function defaultDirectory(): string {
   if (workerDirectory === null) {
-    workerDirectory = mkdtempSync(join(tmpdir(), `ploveta-sqlite-${process.pid}-`));
+    // Inside this run's folder for test databases, which the run removes at its end.
+    const runRoot = process.env.PLOVETA_TEST_DATABASE_ROOT;
+    const parent = runRoot !== undefined && runRoot !== '' ? runRoot : tmpdir();
+    mkdirSync(parent, { recursive: true });
+    workerDirectory = mkdtempSync(join(parent, `ploveta-sqlite-${process.pid}-`));
   }
   return workerDirectory;
 }

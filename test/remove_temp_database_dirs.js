@@ -1,8 +1,7 @@
-// Jest global teardown: every worker has ended, so no connection holds these files now.
+// Jest global teardown: every worker has ended, so no connection holds this run's files now.
 const { rmSync } = require('node:fs');
-const { tmpdir } = require('node:os');
-const { join } = require('node:path');
 
 module.exports = async function removeTempDatabaseDirs() {
-  rmSync(join(tmpdir(), 'ploveta-jest-databases'), { recursive: true, force: true });
+  const root = process.env.PLOVETA_TEST_DATABASE_ROOT;
+  if (root !== undefined && root !== '') rmSync(root, { recursive: true, force: true });
 };
