@@ -12,6 +12,7 @@ import { AppNavigation } from '../routing/app_navigation';
 import { routerProvider } from '../routing/router_provider';
 import { useProvider } from './container_context';
 import { appScreens } from './app_screens';
+import { AppShell } from './shell/app_shell';
 
 /**
  * The root view: the router, the two themes and the texts of the app's own language. It
@@ -38,6 +39,7 @@ export function PlovetaApp() {
               <AppNavigation
                 router={router}
                 screens={appScreens}
+                shell={AppShell}
                 theme={navigationTheme(themeOf(brightness))}
               />
             </SnackBarHost>

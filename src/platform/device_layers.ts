@@ -1,7 +1,9 @@
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { DeviceLocale } from './device_locale/device_locale';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { Haptics } from './haptics/haptics';
 import type { DeviceLocation } from './location/location';
+import type { NetworkState } from './network_state/network_state';
 import type { RuntimePermissions } from './permissions/permissions';
 import type { ReducedMotion } from './reduced_motion/reduced_motion';
 import type { SecureKeyStore } from './secure_key_store/secure_key_store';
@@ -23,4 +25,6 @@ export interface DeviceLayers {
   workoutNotification: WorkoutNotificationHost;
   permissions: RuntimePermissions;
   haptics: Haptics;
+  appLifecycle: AppLifecycle;
+  networkState: NetworkState;
 }

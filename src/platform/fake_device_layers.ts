@@ -1,8 +1,10 @@
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
 import { FakeHaptics } from './haptics/fake_haptics';
 import { FakeDeviceLocation } from './location/fake_location';
+import { FakeNetworkState } from './network_state/fake_network_state';
 import { FakeRuntimePermissions } from './permissions/fake_permissions';
 import { FakeReducedMotion } from './reduced_motion/fake_reduced_motion';
 import { FakeSecureKeyStore } from './secure_key_store/fake_secure_key_store';
@@ -23,6 +25,8 @@ export interface FakeDeviceLayers extends DeviceLayers {
   workoutNotification: FakeWorkoutNotificationHost;
   permissions: FakeRuntimePermissions;
   haptics: FakeHaptics;
+  appLifecycle: FakeAppLifecycle;
+  networkState: FakeNetworkState;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -39,5 +43,7 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     workoutNotification: new FakeWorkoutNotificationHost(),
     permissions: new FakeRuntimePermissions(),
     haptics: new FakeHaptics(),
+    appLifecycle: new FakeAppLifecycle(),
+    networkState: new FakeNetworkState(),
   };
 }

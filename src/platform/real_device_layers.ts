@@ -1,8 +1,10 @@
+import { createAppLifecycle } from './app_lifecycle/app_lifecycle_impl';
 import type { DeviceLayers } from './device_layers';
 import { createDeviceLocale } from './device_locale/expo_device_locale';
 import { createGoogleSignIn } from './google_sign_in/google_sign_in_impl';
 import { createHaptics } from './haptics/haptics_impl';
 import { createDeviceLocation } from './location/location_impl';
+import { createNetworkState } from './network_state/network_state_impl';
 import { createRuntimePermissions } from './permissions/permissions_impl';
 import { createReducedMotion } from './reduced_motion/reduced_motion_impl';
 import { createSecureKeyStore } from './secure_key_store/secure_key_store_impl';
@@ -25,5 +27,7 @@ export function createRealDeviceLayers(): DeviceLayers {
     workoutNotification: createWorkoutNotificationHost(),
     permissions: createRuntimePermissions(),
     haptics: createHaptics(),
+    appLifecycle: createAppLifecycle(),
+    networkState: createNetworkState(),
   };
 }

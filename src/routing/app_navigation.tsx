@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   type ParamListBase,
@@ -12,6 +12,7 @@ import {
 import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAppLocalizations } from '../l10n/localizations_context';
+import { branchNavigationShell, type ShellView } from './branch_navigation_shell';
 import { ReactNavigationHost } from './navigation_host';
 import { errorRouteName, locationParam, shellRouteName } from './navigation_state';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -27,9 +28,15 @@ export interface AppNavigationProps {
   /** The screens built so far; every other screen shows its name on a plain page. */
   readonly screens: ScreenRegistry;
   readonly theme?: Theme;
+  /**
+   * The frame below the shell's branches (the app's tab bar); without one the tab
+   * navigator's own bar of plain labels stands in.
+   */
+  readonly shell?: ShellView;
 }
 
 const ScreensContext = createContext<ScreenRegistry>({});
+const ShellViewContext = createContext<ShellView | null>(null);
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -41,7 +48,7 @@ const noHeader = { headerShown: false } as const;
  * The app's navigators: one root stack of full-screen pages over the shell, and the shell's
  * five branches, each a stack of its own under one tab. The router decides every location.
  */
-export function AppNavigation({ router, screens, theme }: AppNavigationProps) {
+export function AppNavigation({ router, screens, theme, shell }: AppNavigationProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [host] = useState(() => new ReactNavigationHost(router, ref));
   const linking = useMemo(() => host.linking(), [host]);
@@ -49,27 +56,29 @@ export function AppNavigation({ router, screens, theme }: AppNavigationProps) {
   return (
     <RouterContext.Provider value={router}>
       <ScreensContext.Provider value={screens}>
-        <NavigationContainer
-          ref={ref}
-          linking={linking}
-          theme={theme}
-          onReady={host.sync}
-          onStateChange={host.sync}
-          documentTitle={{ formatter: () => 'PLOVETA' }}
-        >
-          <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
-            <RootStack.Screen name={shellRouteName} component={Shell} />
-            {screensOf('root').map((name) => (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                component={RoutedScreen}
-                initialParams={name === 'SplashScreen' ? { location: '/splash' } : undefined}
-              />
-            ))}
-            <RootStack.Screen name={errorRouteName} component={ErrorPage} />
-          </RootStack.Navigator>
-        </NavigationContainer>
+        <ShellViewContext.Provider value={shell ?? null}>
+          <NavigationContainer
+            ref={ref}
+            linking={linking}
+            theme={theme}
+            onReady={host.sync}
+            onStateChange={host.sync}
+            documentTitle={{ formatter: () => 'PLOVETA' }}
+          >
+            <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
+              <RootStack.Screen name={shellRouteName} component={Shell} />
+              {screensOf('root').map((name) => (
+                <RootStack.Screen
+                  key={name}
+                  name={name}
+                  component={RoutedScreen}
+                  initialParams={name === 'SplashScreen' ? { location: '/splash' } : undefined}
+                />
+              ))}
+              <RootStack.Screen name={errorRouteName} component={ErrorPage} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </ShellViewContext.Provider>
       </ScreensContext.Provider>
     </RouterContext.Provider>
   );
@@ -78,9 +87,18 @@ export function AppNavigation({ router, screens, theme }: AppNavigationProps) {
 /** The shell's tabs; a branch is built the first time its tab is shown. */
 function Shell() {
   const l10n = useAppLocalizations();
+  const frame = useContext(ShellViewContext);
+  const tabBar = useMemo(
+    () =>
+      frame === null
+        ? undefined
+        : (props: BottomTabBarProps) => <ShellFrame frame={frame} tabs={props.state} />,
+    [frame],
+  );
   return (
     <Tabs.Navigator
       backBehavior="firstRoute"
+      tabBar={tabBar}
       screenOptions={{ ...noHeader, lazy: true, tabBarIcon: () => null }}
     >
       {branches.map((branch) => (
@@ -94,6 +112,19 @@ function Shell() {
       ))}
     </Tabs.Navigator>
   );
+}
+
+/** The shell's frame, told where the tabs stand at every change of the tab navigator. */
+function ShellFrame({
+  frame: Frame,
+  tabs,
+}: {
+  frame: ShellView;
+  tabs: BottomTabBarProps['state'];
+}) {
+  const router = useRouter();
+  const navigationShell = useMemo(() => branchNavigationShell(router, tabs), [router, tabs]);
+  return <Frame navigationShell={navigationShell} />;
 }
 
 function BranchNavigator({ branch }: { branch: Branch }) {

@@ -1,17 +1,20 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import {
+  branchLocation,
   errorRouteName,
   focusedPage,
   initialState,
   nextState,
   routeKeys,
   shellRouteName,
+  shownBranch,
   type StateTarget,
   targetOf,
 } from './navigation_state';
 import { resolveLocation } from './resolve_location';
 import { fakeExtraKinds } from './fake_extra_kinds';
+import { branchAt } from './screens';
 
 // Full states as the navigators hold them once they are built.
 const branchNames = ['home', 'plan', 'record', 'challenges', 'profile'];
@@ -293,6 +296,28 @@ describe('focusedPage', () => {
       key: null,
       location: '/record',
     });
+  });
+});
+
+describe('the branches of the shell', () => {
+  const profileStack = stack(
+    'profile-stack',
+    [page('p1', 'ProfileScreen', '/profile'), page('p2', 'EditProfileScreen', '/profile/edit')],
+    ['ProfileScreen', 'EditProfileScreen'],
+  );
+  const shown = tabs(3, { home: homeStack, profile: profileStack });
+
+  it('tells the branch shown', () => {
+    expect(shownBranch(shown).index).toBe(3);
+    expect(shownBranch(tabs(0, {})).index).toBe(0);
+  });
+
+  it.each([
+    ['the top page of a built branch', 4, '/profile/edit'],
+    ['the first page of a branch with one page', 0, '/home'],
+    ['the first location of a branch not built yet', 2, '/record'],
+  ] as const)('finds %s', (_, index, location) => {
+    expect(branchLocation(shown, branchAt(index))).toBe(location);
   });
 });
 

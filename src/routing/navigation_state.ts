@@ -263,6 +263,22 @@ export function focusedPage(state: AnyState | undefined): FocusedPage | null {
   return { key: page.key ?? null, location: locationParam(page.params) ?? branch.path };
 }
 
+/** The branch whose tab the shell's tab navigator shows. */
+export function shownBranch(tabs: AnyState): Branch {
+  const tab = tabs.routes[tabs.index ?? 0];
+  return branches.find((b) => b.name === tab?.name) ?? branchAt(0);
+}
+
+/**
+ * Where a branch stands in the shell's tab navigator: the location of the top page of its
+ * stack, or its first location while its navigator is not built yet.
+ */
+export function branchLocation(tabs: AnyState, branch: Branch): string {
+  const tab = tabs.routes.find((route) => route.name === branch.name);
+  const page = tab?.state === undefined ? undefined : topRoute(tab.state);
+  return (page === undefined ? null : locationParam(page.params)) ?? branch.path;
+}
+
 function topRoute(state: AnyState): AnyRoute | undefined {
   return state.routes[state.index ?? state.routes.length - 1];
 }

@@ -1,8 +1,21 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Path, Svg } from 'react-native-svg';
 
 import { AppTheme } from '../../core/theme/app_theme';
 import { usePv } from '../../core/theme/theme_context';
+import type { TextPair } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import { lineIconStroke } from './pv_icon';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -13,6 +26,10 @@ export interface SnackBarOptions {
   readonly action?: SnackBarAction;
   /** How long the bar stays before it closes by itself. */
   readonly durationMs?: number;
+  /** A close button at the end of the bar. */
+  readonly showCloseIcon?: boolean;
+  /** The bar can be swiped away to either side. */
+  readonly swipeToDismiss?: boolean;
 }
 
 /** Shows short messages at the bottom of the app. */
@@ -25,10 +42,17 @@ export interface SnackBar {
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
+export const closeSnackBarText: TextPair = { en: 'Close', km: 'បិទ' };
+
+/** How far a swipe must carry the bar sideways to send it away. */
+const SWIPE_AWAY_PX = 64;
+
 interface Shown {
   readonly id: number;
   readonly text: string;
   readonly action: SnackBarAction | null;
+  readonly closeIcon: boolean;
+  readonly swipe: boolean;
 }
 
 const SnackBarContext = createContext<SnackBar | null>(null);
@@ -62,7 +86,13 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const show = useCallback((text: string, options: SnackBarOptions = {}) => {
     clearTimer();
     const id = ++ids.current;
-    setShown({ id, text, action: options.action ?? null });
+    setShown({
+      id,
+      text,
+      action: options.action ?? null,
+      closeIcon: options.showCloseIcon === true,
+      swipe: options.swipeToDismiss === true,
+    });
     timer.current = setTimeout(() => {
       timer.current = null;
       setShown((current) => (current?.id === id ? null : current));
@@ -77,34 +107,90 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={snackBar}>
       <View style={styles.fill}>
         {children}
-        {shown !== null && <SnackBarView shown={shown} onAction={hide} />}
+        {shown !== null && <SnackBarView key={shown.id} shown={shown} onClose={hide} />}
       </View>
     </SnackBarContext.Provider>
   );
 }
 
-function SnackBarView({ shown, onAction }: { shown: Shown; onAction: () => void }) {
+/** A sideways drag of the bar: where it started, and how far it has gone. */
+function useSwipeAway(enabled: boolean, onAway: () => void) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef(0);
+  const handlers = enabled
+    ? {
+        onStartShouldSetResponder: () => true,
+        onResponderGrant: (event: GestureResponderEvent) => {
+          start.current = event.nativeEvent.pageX;
+        },
+        onResponderMove: (event: GestureResponderEvent) => {
+          setOffset(event.nativeEvent.pageX - start.current);
+        },
+        onResponderRelease: (event: GestureResponderEvent) => {
+          const moved = event.nativeEvent.pageX - start.current;
+          if (Math.abs(moved) >= SWIPE_AWAY_PX) onAway();
+          else setOffset(0);
+        },
+        onResponderTerminate: () => setOffset(0),
+      }
+    : {};
+  return { offset, handlers };
+}
+
+function SnackBarView({ shown, onClose }: { shown: Shown; onClose: () => void }) {
   const pv = usePv();
   const action = shown.action;
+  const swipe = useSwipeAway(shown.swipe, onClose);
   return (
     <View pointerEvents="box-none" style={styles.place}>
-      <View role="alert" aria-live="polite" style={[styles.bar, { backgroundColor: pv.text }]}>
-        <Text style={[AppTheme.weighted(14, { color: pv.background }), styles.text]}>{shown.text}</Text>
+      <View
+        role="alert"
+        aria-live="polite"
+        testID="snack-bar"
+        {...swipe.handlers}
+        style={[
+          styles.bar,
+          { backgroundColor: pv.text, transform: [{ translateX: swipe.offset }] },
+        ]}
+      >
+        <Text style={[AppTheme.weighted(14, { color: pv.background }), styles.text]}>
+          {shown.text}
+        </Text>
         {action !== null && (
           <Pressable
             role="button"
             aria-label={action.label}
             onPress={() => {
-              onAction();
+              onClose();
               action.onPress();
             }}
             style={styles.action}
           >
-            <Text style={AppTheme.weighted(14, { color: pv.primarySoft, weight: 700 })}>{action.label}</Text>
+            <Text style={AppTheme.weighted(14, { color: pv.primarySoft, weight: 700 })}>
+              {action.label}
+            </Text>
           </Pressable>
         )}
+        {shown.closeIcon && <CloseButton color={pv.background} onPress={onClose} />}
       </View>
     </View>
+  );
+}
+
+function CloseButton({ color, onPress }: { color: string; onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Pressable
+      role="button"
+      aria-label={l10n.text(closeSnackBarText)}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.close}
+    >
+      <Svg width={20} height={20} viewBox="0 0 24 24">
+        <Path d="M6 6l12 12M18 6L6 18" stroke={color} {...lineIconStroke} />
+      </Svg>
+    </Pressable>
   );
 }
 
@@ -121,4 +207,11 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   action: { marginLeft: 12, minHeight: 36, justifyContent: 'center' },
+  close: {
+    marginLeft: 8,
+    minWidth: 36,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,204 @@
+import { useQuery } from '@tanstack/react-query';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+
+import { errorText } from '../../core/errors/error_text';
+import { type CancelTimer, systemClock } from '../../core/time/clock';
+import { usePv } from '../../core/theme/theme_context';
+import {
+  unreadNotificationsKey,
+  unreadNotificationsProvider,
+} from '../../features/notifications/application/unread_notifications_provider';
+import { notificationsRepositoryProvider } from '../../features/notifications/data/notifications_repository';
+import type { RecorderController } from '../../features/record/application/recorder_controller';
+import { recorderProvider } from '../../features/record/application/recorder_provider';
+import { syncServiceProvider } from '../../features/record/application/sync_service_provider';
+import { voiceCoachProvider } from '../../features/record/application/voice_coach_provider';
+import { workoutNotificationProvider } from '../../features/record/application/workout_notification_provider';
+import type { RecorderState } from '../../features/record/domain/recorder_state';
+import { recordButtonLabel } from '../../features/record/presentation/record_button_label';
+import { RecordControlButton } from '../../features/record/presentation/record_control_button';
+import { friendRequestsKey } from '../../features/social/application/friend_requests_provider';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import type { ShellViewProps } from '../../routing/branch_navigation_shell';
+import type { Router } from '../../routing/router';
+import { useRouter } from '../../routing/router_context';
+import { tabLabels } from '../../routing/routing_texts';
+import { branches } from '../../routing/screens';
+import { RouteIcon } from '../../shared/widgets/route_icon';
+import { type SnackBar, useSnackBar } from '../../shared/widgets/snack_bar';
+import { useContainer } from '../container_context';
+import type { AppContainer } from '../container';
+import { announcementOf, NotificationAnnouncer } from './notification_announcer';
+import {
+  HomeFilledIcon,
+  HomeOutlinedIcon,
+  PersonFilledIcon,
+  PersonOutlinedIcon,
+  TrophyFilledIcon,
+  TrophyOutlinedIcon,
+} from './shell_icons';
+import { viewNotificationText } from './shell_texts';
+import { ShellWork } from './shell_work';
+import { _TabBar, type ShellTab } from './tab_bar';
+import { checkWhatsNew } from './whats_new_check';
+
+/** The record tab's branch. */
+const RECORD_BRANCH = 2;
+const HOME_BRANCH = 0;
+/** How long the news of new notifications stays. */
+export const ANNOUNCEMENT_MS = 6000;
+
+function afterFirstFrame(callback: () => void): CancelTimer {
+  const frame = requestAnimationFrame(() => callback());
+  return () => cancelAnimationFrame(frame);
+}
+
+/** Starts the shell's periodic work with the shell and stops it when the shell goes. */
+function useShellWork(c: AppContainer): void {
+  useEffect(() => {
+    const work = new ShellWork({
+      clock: systemClock,
+      lifecycle: c.device.appLifecycle,
+      network: c.device.networkState,
+      afterFirstFrame,
+      sync: () => {
+        c.read(syncServiceProvider)
+          .run()
+          .catch((error: unknown) => console.warn(`upload pass failed: ${errorText(error)}`));
+      },
+      checkRequests: () => {
+        void c.queryClient.invalidateQueries({ queryKey: friendRequestsKey });
+        void c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey });
+      },
+      checkWhatsNew,
+    });
+    work.start();
+    return () => work.dispose();
+  }, [c]);
+}
+
+interface ShellContext {
+  readonly navigationShell: ShellViewProps['navigationShell'];
+  readonly l10n: AppLocalizations;
+  readonly snackBar: SnackBar;
+  readonly router: Router;
+}
+
+/** Announces each rise of the unread count while the shell is on screen. */
+function useAnnouncements(
+  c: AppContainer,
+  unread: number | undefined,
+  latest: RefObject<ShellContext>,
+): void {
+  const announcer = useRef<NotificationAnnouncer | null>(null);
+  useEffect(() => {
+    let onScreen = true;
+    announcer.current = new NotificationAnnouncer({
+      firstPage: () => c.read(notificationsRepositoryProvider).list(),
+      onScreen: () => onScreen,
+      show: (increase, first) => {
+        const { l10n, snackBar, router } = latest.current;
+        const { text, target } = announcementOf(l10n, increase, first);
+        snackBar.hide();
+        snackBar.show(text, {
+          action: {
+            label: l10n.text(viewNotificationText),
+            onPress: () => router.navigate(target),
+          },
+          showCloseIcon: true,
+          swipeToDismiss: true,
+          durationMs: ANNOUNCEMENT_MS,
+        });
+      },
+    });
+    return () => {
+      onScreen = false;
+      announcer.current = null;
+    };
+  }, [c, latest]);
+  useEffect(() => {
+    if (unread !== undefined) void announcer.current?.announce(unread);
+  }, [unread]);
+}
+
+/**
+ * An unfinished recording found by the recorder brings the record tab forward, where the
+ * record screen offers to recover it. The recorder may find it before the effect runs, so
+ * the state at the first render is the one it is compared with.
+ */
+function useRecoverySwitch(recorder: RecorderController, latest: RefObject<ShellContext>): void {
+  const [recoverableAtStart] = useState(() => recorder.state.recoverable !== null);
+  useEffect(() => {
+    let had = recoverableAtStart;
+    const follow = (state: RecorderState) => {
+      const has = state.recoverable !== null;
+      const shell = latest.current.navigationShell;
+      if (has && !had && shell.currentIndex !== RECORD_BRANCH) shell.goBranch(RECORD_BRANCH);
+      had = has;
+    };
+    follow(recorder.state);
+    return recorder.store.subscribe(follow);
+  }, [recorder, recoverableAtStart, latest]);
+}
+
+/**
+ * The frame of the signed-in app: the bottom tab bar below the five branches, and the
+ * owner of the app's periodic work while a user is signed in. It keeps the recorder, the
+ * voice coach and the live workout notification alive for as long as it exists.
+ */
+export function AppShell({ navigationShell }: ShellViewProps) {
+  const c = useContainer();
+  const l10n = useAppLocalizations();
+  const pv = usePv();
+  const router = useRouter();
+  const snackBar = useSnackBar();
+  const recorder = c.read(recorderProvider);
+  // Read for their side: built here, they follow the recorder for the shell's life.
+  c.read(voiceCoachProvider);
+  c.read(workoutNotificationProvider);
+  const phase = useStore(recorder.store, (s) => s.phase);
+  const unread = useQuery(unreadNotificationsProvider(c)).data;
+
+  // What the listeners below use when they fire, not what they saw when they were made.
+  const latest = useRef<ShellContext>({ navigationShell, l10n, snackBar, router });
+  useLayoutEffect(() => {
+    latest.current = { navigationShell, l10n, snackBar, router };
+  });
+  useShellWork(c);
+  useAnnouncements(c, unread, latest);
+
+  useRecoverySwitch(recorder, latest);
+
+  const tabs: readonly ShellTab[] = [
+    { icon: HomeOutlinedIcon, selectedIcon: HomeFilledIcon, label: l10n.text(tabLabels[0]) },
+    { icon: RouteIcon, selectedIcon: RouteIcon, label: l10n.text(tabLabels[1]) },
+    { icon: null, selectedIcon: null, label: recordButtonLabel(l10n, phase) },
+    { icon: TrophyOutlinedIcon, selectedIcon: TrophyFilledIcon, label: l10n.text(tabLabels[3]) },
+    { icon: PersonOutlinedIcon, selectedIcon: PersonFilledIcon, label: l10n.text(tabLabels[4]) },
+  ];
+  const current = navigationShell.currentIndex;
+
+  return (
+    <_TabBar
+      centre={
+        <RecordControlButton
+          onRecordTab={current === RECORD_BRANCH}
+          onOpenRecord={() => navigationShell.goBranch(RECORD_BRANCH)}
+          borderColor={pv.background}
+        />
+      }
+      currentIndex={current}
+      onTap={(index) => {
+        const branch = branches[index];
+        if (branch === undefined) return;
+        // A tap on the tab shown takes its branch back to its first page.
+        navigationShell.goBranch(branch.index, { initialLocation: branch.index === current });
+      }}
+      tabs={tabs}
+      badgeColor={pv.danger}
+      badges={new Map([[HOME_BRANCH, unread ?? 0]])}
+    />
+  );
+}
