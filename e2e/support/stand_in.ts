@@ -7,6 +7,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The JSON body the app sent, as it came (null when none). */
+  body: unknown;
 }
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -53,6 +55,7 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
     for (const [name, value] of Object.entries(entry.headers)) {
       if (typeof value === 'string' || Array.isArray(value)) headers[name] = value;
     }
-    return { method: entry.method, path: entry.path, headers };
+    const body = 'body' in entry ? entry.body : null;
+    return { method: entry.method, path: entry.path, headers, body };
   });
 }

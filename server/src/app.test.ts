@@ -40,4 +40,22 @@ describe('stand-in service', () => {
     expect(log.data).toHaveLength(2);
     expect(log.data[0].headers['accept-language']).toBe('km');
   });
+
+  it('forgets the scripted replies still waiting when told the service is back', async () => {
+    await service.app.inject({
+      method: 'POST',
+      url: '/__test/next',
+      payload: { path: '/me', status: 503, times: 100 },
+    });
+    const token = service.state.issueToken(1);
+    const me = () =>
+      service.app.inject({
+        method: 'GET',
+        url: '/api/v1/me',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect((await me()).statusCode).toBe(503);
+    await service.app.inject({ method: 'DELETE', url: '/__test/next' });
+    expect((await me()).statusCode).toBe(200);
+  });
 });

@@ -36,6 +36,11 @@ export class TestControls {
     this.log.length = 0;
   }
 
+  /** Forgets the scripted replies still waiting; the service's data and the log stay. */
+  clearScripted(): void {
+    this.scripted = [];
+  }
+
   markDropped(request: FastifyRequest): void {
     this.dropped.add(request);
   }
@@ -112,6 +117,12 @@ export function registerTestControls(
       skip: nth - 1,
       times,
     });
+    return { ok: true };
+  });
+
+  // The service is back: every call is answered as usual again, signed-in sessions kept.
+  app.delete('/__test/next', async () => {
+    controls.clearScripted();
     return { ok: true };
   });
 

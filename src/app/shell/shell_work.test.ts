@@ -40,7 +40,7 @@ function startShell() {
   };
 }
 
-describe('the shell\'s periodic work', () => {
+describe("the shell's periodic work", () => {
   it('syncs and checks what is new once the first frame is drawn, not before', () => {
     const shell = startShell();
     expect(shell.ran()).toEqual([]);

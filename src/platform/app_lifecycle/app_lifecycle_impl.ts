@@ -5,10 +5,7 @@ import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
 /** The part of React Native's AppState that tells the app's state. */
 export interface AppStateSource {
   readonly currentState: AppStateStatus;
-  addEventListener(
-    event: 'change',
-    handler: (state: AppStateStatus) => void,
-  ): { remove(): void };
+  addEventListener(event: 'change', handler: (state: AppStateStatus) => void): { remove(): void };
 }
 
 function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {

@@ -11,7 +11,9 @@ function quietly(run: () => Promise<void>): void {
 export function createHaptics(): Haptics {
   return {
     selectionClick: () => quietly(() => ExpoHaptics.selectionAsync()),
-    mediumImpact: () => quietly(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium)),
-    heavyImpact: () => quietly(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy)),
+    mediumImpact: () =>
+      quietly(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium)),
+    heavyImpact: () =>
+      quietly(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy)),
   };
 }

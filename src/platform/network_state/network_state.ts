@@ -1,7 +1,8 @@
 import type { EventStream } from '../../core/async/event_stream';
 
 /** A kind of connection the device has; `none` when it has none. */
-export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+export type ConnectionKind =
+  'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
 /** The device's network connections. */
 export interface NetworkState {

@@ -228,6 +228,14 @@ describe('a recording fed by the device', () => {
     expect(positions).toEqual([200, 400, 600, 800, 900, 1100, 1300, 1500, 1700, 1900]);
     expect(publishes.filter((t) => t >= 200)).toEqual([200, 1100]);
     expect(h.state.pointCount).toBe(6);
+
+    // No more fixes: the one-second tick publishes the last ones, still 900 ms apart.
+    h.clock.advance(100); // the tick at 2,000 ms
+    expect(publishes.filter((t) => t >= 200)).toEqual([200, 1100, 2000]);
+    expect(h.state.pointCount).toBe(10);
+    expect(h.state.distanceM).toBeCloseTo(27, 6);
+    h.clock.advance(3000);
+    expect(publishes.filter((t) => t >= 200)).toEqual([200, 1100, 2000]);
   });
 
   it('puts a failed batch back and writes it with the next one', async () => {

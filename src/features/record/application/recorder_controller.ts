@@ -88,6 +88,8 @@ export class RecorderController {
   private activeBeforeMs = 0;
   private savedSteps = 0;
   private lastPublish = 0;
+  /** A fix has changed the statistics since they were last published. */
+  private unpublishedFix = false;
   private serviceNoteTitle = DEFAULT_SERVICE_NOTE_TITLE;
   private serviceNoteText = DEFAULT_SERVICE_NOTE_TEXT;
 
@@ -476,6 +478,7 @@ export class RecorderController {
     this.nextSeq += 1;
     this.buffer.push(point);
     this.metrics?.add(point);
+    this.unpublishedFix = true;
     if (this.buffer.length >= BATCH_SIZE) this.flushInBackground();
     this.publishMetrics(false, {
       lastFix: { lat: fix.latitude, lng: fix.longitude },
@@ -487,6 +490,9 @@ export class RecorderController {
     if (this.stretchStartMs === null) return;
     const activeMs = this.activeBeforeMs + (this.clock.now() - this.stretchStartMs);
     this.set(this.state.copyWith({ activeMs }));
+    // The last fixes before a stop (or between two publishes) would otherwise wait on
+    // screen for a next fix that may not come while the phone stands still.
+    if (this.unpublishedFix) this.publishMetrics(false);
     if (this.buffer.length > 0) this.flushInBackground();
   }
 
@@ -527,6 +533,7 @@ export class RecorderController {
       return;
     }
     this.lastPublish = now;
+    this.unpublishedFix = false;
     this.setFields({
       ...fields,
       distanceM: m.distanceM,

@@ -32,6 +32,8 @@ describe('_defaultTitle', () => {
   });
 
   it('takes the time now when the recording has no start', () => {
-    expect(_defaultTitle(lookupAppLocalizations('en'), kinds, 'walk', null, () => at(19, 0))).toBe('Evening walk');
+    expect(_defaultTitle(lookupAppLocalizations('en'), kinds, 'walk', null, () => at(19, 0))).toBe(
+      'Evening walk',
+    );
   });
 });

@@ -27,16 +27,30 @@ export function DiscardDialog({ visible, onAnswer, discardStyle = 'filled' }: Di
   const theme = useAppTheme();
   const title = l10n.text(discardTitle);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onAnswer(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onAnswer(false)}
+    >
       <Pressable style={styles.scrim} onPress={() => onAnswer(false)} aria-hidden>
         <View />
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">
-        <View role="alertdialog" aria-label={title} style={[styles.card, { backgroundColor: pv.surfaceRaised }]}>
+        <View
+          role="alertdialog"
+          aria-label={title}
+          style={[styles.card, { backgroundColor: pv.surfaceRaised }]}
+        >
           <Text role="heading" style={AppTheme.weighted(18, { color: pv.text })}>
             {title}
           </Text>
-          <Text style={[AppTheme.weighted(14, { color: pv.textMuted, weight: 400, height: 1.4 }), styles.message]}>
+          <Text
+            style={[
+              AppTheme.weighted(14, { color: pv.textMuted, weight: 400, height: 1.4 }),
+              styles.message,
+            ]}
+          >
             {l10n.text(discardMessage)}
           </Text>
           <View style={styles.buttons}>
@@ -46,17 +60,24 @@ export function DiscardDialog({ visible, onAnswer, discardStyle = 'filled' }: Di
               onPress={() => onAnswer(false)}
               style={styles.plain}
             >
-              <Text style={AppTheme.weighted(14, { color: theme.colorScheme.primary })}>{l10n.text(cancelText)}</Text>
+              <Text style={AppTheme.weighted(14, { color: theme.colorScheme.primary })}>
+                {l10n.text(cancelText)}
+              </Text>
             </Pressable>
             <Pressable
               role="button"
               aria-label={l10n.text(discardText)}
               onPress={() => onAnswer(true)}
-              style={discardStyle === 'filled' ? [styles.discard, { backgroundColor: pv.danger }] : styles.plain}
+              style={
+                discardStyle === 'filled'
+                  ? [styles.discard, { backgroundColor: pv.danger }]
+                  : styles.plain
+              }
             >
               <Text
                 style={AppTheme.weighted(14, {
-                  color: discardStyle === 'filled' ? theme.filledButtonTheme.foregroundColor : pv.danger,
+                  color:
+                    discardStyle === 'filled' ? theme.filledButtonTheme.foregroundColor : pv.danger,
                 })}
               >
                 {l10n.text(discardText)}
@@ -73,9 +94,10 @@ export function DiscardDialog({ visible, onAnswer, discardStyle = 'filled' }: Di
  * The discard dialog as a question: `confirmDiscard()` opens it and resolves with the
  * answer; `dialog` is to be placed in the asking screen.
  */
-export function useDiscardDialog(
-  discardStyle: DiscardButtonStyle = 'filled',
-): { dialog: ReactNode; confirmDiscard: () => Promise<boolean> } {
+export function useDiscardDialog(discardStyle: DiscardButtonStyle = 'filled'): {
+  dialog: ReactNode;
+  confirmDiscard: () => Promise<boolean>;
+} {
   const [visible, setVisible] = useState(false);
   const answer = useRef<((discard: boolean) => void) | null>(null);
 
@@ -107,11 +129,24 @@ export function useDiscardDialog(
 }
 
 const styles = StyleSheet.create({
-  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 24 },
   message: { marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24, gap: 8 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 24,
+    gap: 8,
+  },
   plain: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   discard: {
     minWidth: 110,

@@ -22,15 +22,34 @@ function arcPath(sweep: number): string {
  * The hold ring over the whole button: an arc from twelve o'clock, clockwise over the
  * progress; nothing at all while the progress is still below the first moments of a press.
  */
-export const _HoldRing = memo(function _HoldRing({ progress, color }: { progress: number; color: string }) {
+export const _HoldRing = memo(function _HoldRing({
+  progress,
+  color,
+}: {
+  progress: number;
+  color: string;
+}) {
   const sweep = ringSweep(progress);
   if (sweep === 0) return null;
   return (
     <Svg testID="hold-ring" width={SIZE} height={SIZE} style={styles.over} pointerEvents="none">
       {sweep >= 1 ? (
-        <Circle cx={CENTRE} cy={CENTRE} r={RADIUS} stroke={color} strokeWidth={STROKE} fill="none" />
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RADIUS}
+          stroke={color}
+          strokeWidth={STROKE}
+          fill="none"
+        />
       ) : (
-        <Path d={arcPath(sweep)} stroke={color} strokeWidth={STROKE} strokeLinecap="round" fill="none" />
+        <Path
+          d={arcPath(sweep)}
+          stroke={color}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          fill="none"
+        />
       )}
     </Svg>
   );

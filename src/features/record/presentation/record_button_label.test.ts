@@ -16,7 +16,9 @@ describe('recordButtonLabel', () => {
     const km = lookupAppLocalizations('km');
     expect(recordButtonAccessibilityLabel(km, RecorderPhase.idle, true)).toBe('ចាប់ផ្ដើមកត់ត្រា');
     for (const phase of Object.values(RecorderPhase)) {
-      expect(recordButtonAccessibilityLabel(km, phase, false)).toBe(recordButtonLabel(km, RecorderPhase.idle));
+      expect(recordButtonAccessibilityLabel(km, phase, false)).toBe(
+        recordButtonLabel(km, RecorderPhase.idle),
+      );
     }
   });
 });

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecorderPhase } from '../domain/recorder_phase';
 import { RecordControlButton } from './record_control_button';
-import { openRecordingHarness, type RecordingHarness, settle } from './testing/recording_screen_harness';
+import {
+  openRecordingHarness,
+  type RecordingHarness,
+  settle,
+} from './testing/recording_screen_harness';
 
 let h: RecordingHarness;
 let opened = 0;
@@ -172,7 +176,9 @@ describe('RecordControlButton', () => {
     press();
     wait(1100);
     await settle();
-    expect(screen.getByText('No GPS points were recorded, so there is nothing to save.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No GPS points were recorded, so there is nothing to save.'),
+    ).toBeOnTheScreen();
     expect(h.recorder.state.phase).toBe(RecorderPhase.idle);
     expect(await h.store.unfinished()).toBeNull();
     expect(h.host.shown).toEqual([]);
@@ -181,7 +187,9 @@ describe('RecordControlButton', () => {
     expect(h.recorder.state.phase).toBe(RecorderPhase.idle);
     // The snack bar closes by itself.
     wait(5000);
-    expect(screen.queryByText('No GPS points were recorded, so there is nothing to save.')).toBeNull();
+    expect(
+      screen.queryByText('No GPS points were recorded, so there is nothing to save.'),
+    ).toBeNull();
   });
 
   it('on another tab only opens the record tab, also after a long press, and never pauses', async () => {

@@ -69,7 +69,11 @@ function useFill(color: string): Animated.AnimatedInterpolation<string> {
  * resumes and, held for 1.1 s, finishes a recording. Away from the record tab a tap only
  * brings that tab forward. It follows the recorder's phase and nothing else of it.
  */
-export function RecordControlButton({ onRecordTab, onOpenRecord, borderColor }: RecordControlButtonProps) {
+export function RecordControlButton({
+  onRecordTab,
+  onOpenRecord,
+  borderColor,
+}: RecordControlButtonProps) {
   const c = useContainer();
   const recorder = c.read(recorderProvider);
   const haptics = c.device.haptics;
@@ -245,7 +249,9 @@ export function RecordControlButton({ onRecordTab, onOpenRecord, borderColor }: 
         {phase === RecorderPhase.recording && <PauseIcon color={CONTENT_COLOR} />}
         {phase === RecorderPhase.paused && <PlayIcon color={CONTENT_COLOR} />}
       </Animated.View>
-      {phase !== RecorderPhase.idle && <_HoldRing progress={shownProgress} color={ringColorOf(pv, phase)} />}
+      {phase !== RecorderPhase.idle && (
+        <_HoldRing progress={shownProgress} color={ringColorOf(pv, phase)} />
+      )}
     </View>
   );
 }

@@ -36,7 +36,9 @@ export function PadlockIcon({ color, size = 20 }: IconProps) {
   );
 }
 
-export const visibilityIcons: { readonly [v in PostVisibility]: (props: IconProps) => React.JSX.Element } = {
+export const visibilityIcons: {
+  readonly [v in PostVisibility]: (props: IconProps) => React.JSX.Element;
+} = {
   public: GlobeIcon,
   friends: PeopleIcon,
   private: PadlockIcon,

@@ -4,7 +4,11 @@ import { BackHandler } from 'react-native';
 import { Me } from '../../auth/domain/me';
 import { RecorderPhase } from '../domain/recorder_phase';
 import { SaveActivityScreen } from './save_activity_screen';
-import { openRecordingHarness, type RecordingHarness, settle } from './testing/recording_screen_harness';
+import {
+  openRecordingHarness,
+  type RecordingHarness,
+  settle,
+} from './testing/recording_screen_harness';
 
 let h: RecordingHarness;
 
@@ -15,7 +19,13 @@ afterEach(async () => {
 });
 
 function account(settings: Record<string, unknown>): Me {
-  return Me.fromJson({ id: 1, name: 'Dara Sok', email: 'dara@example.com', locale: 'en', settings });
+  return Me.fromJson({
+    id: 1,
+    name: 'Dara Sok',
+    email: 'dara@example.com',
+    locale: 'en',
+    settings,
+  });
 }
 
 /**
@@ -23,7 +33,14 @@ function account(settings: Record<string, unknown>): Me {
  * time, with one fix every second, 4 m apart, `points` in all.
  */
 async function open(
-  options: { typeKey?: string; hour?: number; minute?: number; points?: number; me?: Me | null; locale?: 'en' | 'km' } = {},
+  options: {
+    typeKey?: string;
+    hour?: number;
+    minute?: number;
+    points?: number;
+    me?: Me | null;
+    locale?: 'en' | 'km';
+  } = {},
 ) {
   jest.useFakeTimers({
     now: new Date(2025, 2, 1, options.hour ?? 7, options.minute ?? 30),
@@ -67,16 +84,23 @@ describe('SaveActivityScreen', () => {
     ['walk', 7, 30, 'km', 'ដើរពេលព្រឹក'],
     ['hike', 12, 0, 'km', 'ឡើងភ្នំពេលរសៀល'],
     ['run', 18, 0, 'km', 'រត់ពេលល្ងាច'],
-  ] as const)('proposes the title of a %s started at %i:%i in %s: "%s"', async (typeKey, hour, minute, locale, title) => {
-    await open({ typeKey, hour, minute, locale });
-    expect(titleField()).toHaveDisplayValue(title);
-  });
+  ] as const)(
+    'proposes the title of a %s started at %i:%i in %s: "%s"',
+    async (typeKey, hour, minute, locale, title) => {
+      await open({ typeKey, hour, minute, locale });
+      expect(titleField()).toHaveDisplayValue(title);
+    },
+  );
 
   it('starts with the account settings, or with Friends, hidden ends and comments without an account', async () => {
-    await open({ me: account({ default_visibility: 'public', hide_route_ends: false, allow_comments: false }) });
+    await open({
+      me: account({ default_visibility: 'public', hide_route_ends: false, allow_comments: false }),
+    });
     expect(screen.getByRole('radio', { name: 'Everyone' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Hide start and finish' })).not.toBeChecked();
-    expect(screen.getByRole('switch', { name: 'Allow comments on my activities' })).not.toBeChecked();
+    expect(
+      screen.getByRole('switch', { name: 'Allow comments on my activities' }),
+    ).not.toBeChecked();
     expect(saveButton()).toHaveAccessibleName('Save and share with everyone');
     await h.close();
 
@@ -147,7 +171,10 @@ describe('SaveActivityScreen', () => {
     fireEvent.changeText(titleField(), '  River loop ');
     fireEvent.changeText(screen.getByLabelText('Caption'), ' Hot day with @sokha \n');
     await tap(saveButton());
-    expect(await h.store.get(id)).toMatchObject({ title: 'River loop', description: 'Hot day with @sokha' });
+    expect(await h.store.get(id)).toMatchObject({
+      title: 'River loop',
+      description: 'Hot day with @sokha',
+    });
   });
 
   it('keeps the recording after a failed save, says so and lets the user save again', async () => {
@@ -156,7 +183,9 @@ describe('SaveActivityScreen', () => {
     jest.spyOn(h.store, 'saveDetails').mockRejectedValueOnce(new Error('disk is full'));
     await tap(saveButton());
     expect(
-      screen.getByText("Couldn't save just now. Your activity is still safe on this phone. Please try again."),
+      screen.getByText(
+        "Couldn't save just now. Your activity is still safe on this phone. Please try again.",
+      ),
     ).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^save failed: .*disk is full/));
     expect(saveButton()).toHaveAccessibleName('Save and share with friends');
@@ -201,14 +230,20 @@ describe('SaveActivityScreen', () => {
     const id = h.recorder.state.recordingId!;
     await tap(appBarDiscard());
     const dialog = screen.getByLabelText('Discard this activity?');
-    expect(within(dialog).getByText('The GPS route and stats will be deleted from this phone.')).toBeOnTheScreen();
+    expect(
+      within(dialog).getByText('The GPS route and stats will be deleted from this phone.'),
+    ).toBeOnTheScreen();
     await tap(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Discard this activity?')).toBeNull();
     expect(h.recorder.state.phase).toBe(RecorderPhase.paused);
     expect(await h.store.get(id)).not.toBeNull();
 
     await tap(appBarDiscard());
-    await tap(within(screen.getByLabelText('Discard this activity?')).getByRole('button', { name: 'Discard' }));
+    await tap(
+      within(screen.getByLabelText('Discard this activity?')).getByRole('button', {
+        name: 'Discard',
+      }),
+    );
     expect(h.recorder.state.phase).toBe(RecorderPhase.idle);
     expect(await h.store.get(id)).toBeNull();
     expect(h.host.shown).toEqual([{ location: '/record', mode: 'replace' }]);

@@ -1,6 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -15,7 +24,12 @@ import type { ScreenArgs } from '../../../routing/screens';
 import { useRouter } from '../../../routing/router_context';
 import { Fmt } from '../../../shared/fmt';
 import { useSnackBar } from '../../../shared/widgets/snack_bar';
-import { activityColor, kmhUnit, kmUnit, perKmUnit } from '../../activities/presentation/activity_tile_content';
+import {
+  activityColor,
+  kmhUnit,
+  kmUnit,
+  perKmUnit,
+} from '../../activities/presentation/activity_tile_content';
 import { ActivityTile } from '../../activities/presentation/activity_tile';
 import { RouteThumbnail } from '../../activities/presentation/route_sketch';
 import { currentUserProvider } from '../../auth/application/current_user';
@@ -127,7 +141,8 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     const s = recorder.state;
     try {
       await recorder.save({
-        title: trimmedTitle === '' ? _defaultTitle(l10n, kinds, s.typeKey, s.startedAtMs) : trimmedTitle,
+        title:
+          trimmedTitle === '' ? _defaultTitle(l10n, kinds, s.typeKey, s.startedAtMs) : trimmedTitle,
         description: trimmedCaption === '' ? null : trimmedCaption,
         visibility: _visibility,
         hideRouteEnds: _hideEnds,
@@ -144,7 +159,18 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     if (!mounted.current) return;
     router.navigate('/home', { replace: true });
     router.navigate('/activities');
-  }, [title, caption, recorder, l10n, kinds, _visibility, _hideEnds, _allowComments, snackBar, router]);
+  }, [
+    title,
+    caption,
+    recorder,
+    l10n,
+    kinds,
+    _visibility,
+    _hideEnds,
+    _allowComments,
+    snackBar,
+    router,
+  ]);
 
   const _discard = useCallback(async () => {
     if (busy.current) return;
@@ -177,9 +203,17 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const muted = AppTheme.weighted(12, { color: pv.textMuted, weight: 400 });
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
+      ]}
+    >
       <View style={styles.appBar}>
-        <Text role="heading" style={[theme.appBarTheme.titleTextStyle, { color: theme.appBarTheme.foregroundColor }]}>
+        <Text
+          role="heading"
+          style={[theme.appBarTheme.titleTextStyle, { color: theme.appBarTheme.foregroundColor }]}
+        >
           {l10n.text(saveActivityTitle)}
         </Text>
         <Pressable
@@ -190,7 +224,11 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
           onPress={() => void _discard()}
           style={styles.appBarAction}
         >
-          <Text style={AppTheme.weighted(15, { color: saving ? withOpacity(pv.danger, 0.4) : pv.danger })}>
+          <Text
+            style={AppTheme.weighted(15, {
+              color: saving ? withOpacity(pv.danger, 0.4) : pv.danger,
+            })}
+          >
             {l10n.text(discardText)}
           </Text>
         </Pressable>
@@ -226,7 +264,9 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
 
         <Text style={[label, styles.label]}>
           {l10n.text(captionLabel)}
-          <Text style={AppTheme.weighted(14, { color: pv.textMuted, weight: 400 })}>{l10n.text(optionalSuffix)}</Text>
+          <Text style={AppTheme.weighted(14, { color: pv.textMuted, weight: 400 })}>
+            {l10n.text(optionalSuffix)}
+          </Text>
         </Text>
         <TextInput
           aria-label={l10n.text(captionLabel)}
@@ -264,8 +304,17 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
         ) : (
           <View style={[styles.switches, { backgroundColor: pv.surface, borderColor: pv.border }]}>
             <SwitchRow label={l10n.text(hideEndsLabel)} value={_hideEnds} onChange={setHideEnds} />
-            <View style={{ height: theme.dividerTheme.thickness, backgroundColor: theme.dividerTheme.color }} />
-            <SwitchRow label={l10n.text(allowCommentsLabel)} value={_allowComments} onChange={setAllowComments} />
+            <View
+              style={{
+                height: theme.dividerTheme.thickness,
+                backgroundColor: theme.dividerTheme.color,
+              }}
+            />
+            <SwitchRow
+              label={l10n.text(allowCommentsLabel)}
+              value={_allowComments}
+              onChange={setAllowComments}
+            />
           </View>
         )}
       </ScrollView>
@@ -273,7 +322,11 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
       <View
         style={[
           styles.bottomBar,
-          { paddingBottom: 12 + insets.bottom, backgroundColor: theme.scaffoldBackgroundColor, borderColor: pv.border },
+          {
+            paddingBottom: 12 + insets.bottom,
+            backgroundColor: theme.scaffoldBackgroundColor,
+            borderColor: pv.border,
+          },
         ]}
       >
         <SaveButton
@@ -287,7 +340,15 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   );
 }
 
-function SaveButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
+function SaveButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const button = useAppTheme().filledButtonTheme;
   return (
     <Pressable
@@ -306,7 +367,10 @@ function SaveButton({ label, disabled, onPress }: { label: string; disabled: boo
     >
       <Text
         numberOfLines={1}
-        style={[button.textStyle, { color: disabled ? button.disabledForegroundColor : button.foregroundColor }]}
+        style={[
+          button.textStyle,
+          { color: disabled ? button.disabledForegroundColor : button.foregroundColor },
+        ]}
       >
         {label}
       </Text>
@@ -338,7 +402,11 @@ function VisibilityOption({
       style={[
         styles.option,
         selected
-          ? { borderWidth: 2, borderColor: pv.primary, backgroundColor: withOpacity(pv.primary, 0.08) }
+          ? {
+              borderWidth: 2,
+              borderColor: pv.primary,
+              backgroundColor: withOpacity(pv.primary, 0.08),
+            }
           : { borderWidth: 1, borderColor: pv.border, backgroundColor: pv.surface },
       ]}
     >
@@ -358,7 +426,15 @@ function VisibilityOption({
   );
 }
 
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
   const pv = usePv();
   const theme = useAppTheme().switchTheme;
   return (
@@ -369,7 +445,9 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
       onPress={() => onChange(!value)}
       style={styles.switchRow}
     >
-      <Text style={[AppTheme.weighted(14, { color: pv.text, weight: 500 }), styles.switchLabel]}>{label}</Text>
+      <Text style={[AppTheme.weighted(14, { color: pv.text, weight: 500 }), styles.switchLabel]}>
+        {label}
+      </Text>
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <Switch
           value={value}
@@ -384,27 +462,71 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
   appBarAction: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 24 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16, borderWidth: 1 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
   summaryText: { flex: 1 },
   figures: { marginTop: 6 },
   warning: { marginTop: 12, padding: 12, borderRadius: 12 },
   label: { marginTop: 20, marginBottom: 8 },
   input: { minHeight: 48, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
-  caption: { minHeight: 3 * CAPTION_LINE_HEIGHT + 24, maxHeight: 6 * CAPTION_LINE_HEIGHT + 24, lineHeight: CAPTION_LINE_HEIGHT },
+  caption: {
+    minHeight: 3 * CAPTION_LINE_HEIGHT + 24,
+    maxHeight: 6 * CAPTION_LINE_HEIGHT + 24,
+    lineHeight: CAPTION_LINE_HEIGHT,
+  },
   help: { marginTop: 6 },
   options: { gap: 8 },
-  option: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14 },
-  optionIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  option: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 14,
+  },
+  optionIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   optionText: { flex: 1 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
   note: { marginTop: 12, padding: 12, borderRadius: 12 },
   switches: { marginTop: 12, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
   switchRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
   switchLabel: { flex: 1 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
-  saveButton: { height: 54, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  saveButton: {
+    height: 54,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
 });

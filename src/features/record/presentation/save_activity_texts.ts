@@ -64,5 +64,9 @@ export const saveFailedText: TextPair = {
   km: 'មិនអាចរក្សាទុកបានទេ។ សកម្មភាពរបស់អ្នកនៅតែមានសុវត្ថិភាពលើទូរសព្ទនេះ។ សូមព្យាយាមម្តងទៀត។',
 };
 
-export const partOfDayEn = { morning: 'Morning ', afternoon: 'Afternoon ', evening: 'Evening ' } as const;
+export const partOfDayEn = {
+  morning: 'Morning ',
+  afternoon: 'Afternoon ',
+  evening: 'Evening ',
+} as const;
 export const partOfDayKm = { morning: 'ពេលព្រឹក', afternoon: 'ពេលរសៀល', evening: 'ពេលល្ងាច' } as const;
