@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../../core/theme/app_theme';
 import { usePv } from '../../core/theme/theme_context';
 import type { PvIcon } from '../../shared/widgets/pv_icon';
+import { RECORD_BUTTON_OVERHANG } from '../../features/record/presentation/record_control_button';
 
 /** One tab of the bar. The centre item, the record button's place, has no icons. */
 export interface ShellTab {
@@ -26,7 +27,7 @@ export interface TabBarProps {
 
 const ICON_SIZE = 24;
 /** How far the record button stands above the bar's top edge. */
-const CENTRE_OVERHANG = 28;
+const CENTRE_OVERHANG = RECORD_BUTTON_OVERHANG;
 const BADGE_TEXT_COLOR = '#FFFFFF';
 
 /** The app's bottom bar: five items of equal width, the record button in the middle. */

@@ -32,6 +32,12 @@ export interface RecordControlButtonProps {
   readonly borderColor: ColorValue;
 }
 
+/**
+ * How far the button stands above the tab bar's top edge, into the page above it: the
+ * record screen keeps its last line clear of it.
+ */
+export const RECORD_BUTTON_OVERHANG = 28;
+
 /** The icons on the circle are white in both themes. */
 const CONTENT_COLOR = '#FFFFFF';
 const FILL_MS = 200;

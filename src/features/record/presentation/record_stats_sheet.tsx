@@ -15,6 +15,7 @@ import { kindFor } from '../domain/activity_kind';
 import { RecorderPhase } from '../domain/recorder_phase';
 import type { RecorderState } from '../domain/recorder_state';
 import { Controls } from './record_controls';
+import { RECORD_BUTTON_OVERHANG } from './record_control_button';
 import {
   caloriesFigure,
   lastSplitText,
@@ -79,7 +80,10 @@ export function StatsSheet({ state }: { state: RecorderState }) {
 
   return (
     <View
-      style={[styles.sheet, { backgroundColor: pv.surface, paddingBottom: 16 + insets.bottom }]}
+      style={[
+        styles.sheet,
+        { backgroundColor: pv.surface, paddingBottom: 16 + RECORD_BUTTON_OVERHANG + insets.bottom },
+      ]}
     >
       <View style={[styles.handle, { backgroundColor: pv.border }]} />
       {state.phase === RecorderPhase.idle ? (
