@@ -1,22 +1,11 @@
 import { LocalRecording, type LocalRecordingFields } from '../domain/local_recording';
+import { freshRecordingFields } from '../domain/local_recording_fixture';
 import { finishBody, startBody } from './upload_bodies';
 
 const bare: LocalRecordingFields = {
-  id: '9a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+  ...freshRecordingFields,
   typeKey: 'hike',
   started_at: Date.UTC(2025, 2, 1, 6, 30),
-  ended_at: null,
-  title: null,
-  description: null,
-  visibility: null,
-  hideRouteEnds: null,
-  allowComments: null,
-  pointCount: 0,
-  uploaded_seq: -1,
-  last_error: null,
-  distanceM: 0,
-  route_plan_id: null,
-  steps: null,
 };
 
 describe('upload bodies', () => {

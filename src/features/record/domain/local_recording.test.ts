@@ -1,5 +1,6 @@
 import { JsonTypeError } from '../../../core/json/json';
 import { LocalRecording } from './local_recording';
+import { recordingWith } from './local_recording_fixture';
 
 // A row as a new recording reads straight after `create`.
 const fresh = {
@@ -26,23 +27,7 @@ const fresh = {
 describe('LocalRecording.fromRow', () => {
   it('reads a fresh row', () => {
     expect(LocalRecording.fromRow(fresh)).toEqual(
-      new LocalRecording({
-        id: fresh.id,
-        typeKey: 'run',
-        started_at: 1_700_000_000_000,
-        ended_at: null,
-        title: null,
-        description: null,
-        visibility: null,
-        hideRouteEnds: null,
-        allowComments: null,
-        pointCount: 0,
-        uploaded_seq: -1,
-        last_error: null,
-        distanceM: 0,
-        route_plan_id: null,
-        steps: null,
-      }),
+      recordingWith({ id: fresh.id, typeKey: 'run', started_at: 1_700_000_000_000 }),
     );
   });
 

@@ -1,24 +1,8 @@
-import { LocalRecording } from './local_recording';
+import { recordingWith } from './local_recording_fixture';
 import { RecorderPhase } from './recorder_phase';
 import { RecorderState } from './recorder_state';
 
-const recoverable = new LocalRecording({
-  id: 'r-1',
-  typeKey: 'walk',
-  started_at: 1,
-  ended_at: null,
-  title: null,
-  description: null,
-  visibility: null,
-  hideRouteEnds: null,
-  allowComments: null,
-  pointCount: 3,
-  uploaded_seq: -1,
-  last_error: null,
-  distanceM: 0,
-  route_plan_id: null,
-  steps: null,
-});
+const recoverable = recordingWith({ id: 'r-1', typeKey: 'walk', started_at: 1, pointCount: 3 });
 
 const full = new RecorderState({
   phase: RecorderPhase.paused,

@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { ActivityKind, builtInActivityKinds } from '../domain/activity_kind';
-import { LocalRecording } from '../domain/local_recording';
+import { recordingWith } from '../domain/local_recording_fixture';
 import { RecorderPhase } from '../domain/recorder_phase';
 import { RecorderState } from '../domain/recorder_state';
 import {
@@ -186,23 +186,7 @@ it('names the types in the display language, in their order', () => {
 
 describe('recovery subtitle', () => {
   const recording = (typeKey: string, startedAt: Date) =>
-    new LocalRecording({
-      id: 'r',
-      typeKey,
-      started_at: startedAt.getTime(),
-      ended_at: null,
-      title: null,
-      description: null,
-      visibility: null,
-      hideRouteEnds: null,
-      allowComments: null,
-      pointCount: 0,
-      uploaded_seq: -1,
-      last_error: null,
-      distanceM: 0,
-      route_plan_id: null,
-      steps: null,
-    });
+    recordingWith({ typeKey, started_at: startedAt.getTime() });
   const now = new Date(2025, 2, 1, 9, 0);
 
   it('joins the type and the start', () => {
