@@ -266,6 +266,8 @@ describe('AppShell badge', () => {
     await pass(60_000);
     expect(screen.getByText('3')).toBeTruthy();
     expect(badgeColor('3')).toBe(PvColors.light.danger);
+    // A screen reader hears the count with the tab's name.
+    expect(tab('Home').props.accessibilityValue).toEqual({ text: '3' });
 
     app.notifications.count = 120;
     await pass(60_000);
@@ -275,6 +277,7 @@ describe('AppShell badge', () => {
     await pass(60_000);
     expect(screen.queryByText('120')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
+    expect(tab('Home').props.accessibilityValue?.text).toBeUndefined();
   });
 });
 
@@ -331,6 +334,32 @@ describe('AppShell announcements', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View' }));
     await pass();
     expect(app.router.location).toBe('/posts/12');
+    expect(screen.queryByText('Anna liked Morning run')).toBeNull();
+  });
+
+  it('stands above the tab bar and the record button, and goes with the shell at sign-out', async () => {
+    const app = await startShell({ unread: 2 });
+    fireEvent(screen.getByRole('button', { name: 'Home' }).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 64 } },
+    });
+    app.notifications.count = 3;
+    app.notifications.firstPage = [likedRun];
+    await pass(60_000);
+    /** How high the bar floats: the offset of the nearest view around it that has one. */
+    const place = () => {
+      let node = screen.getByTestId('snack-bar').parent;
+      while (node !== null) {
+        const bottom: unknown = StyleSheet.flatten(node.props.style)?.bottom;
+        if (bottom !== undefined) return bottom;
+        node = node.parent;
+      }
+      return undefined;
+    };
+    // 16 above the bar's 64 and the record button's 28 over it.
+    expect(place()).toBe(16 + 64 + 28);
+
+    act(() => app.session.set('signedOut'));
+    await pass();
     expect(screen.queryByText('Anna liked Morning run')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
@@ -17,7 +18,10 @@ import { voiceCoachProvider } from '../../features/record/application/voice_coac
 import { workoutNotificationProvider } from '../../features/record/application/workout_notification_provider';
 import type { RecorderState } from '../../features/record/domain/recorder_state';
 import { recordButtonLabel } from '../../features/record/presentation/record_button_label';
-import { RecordControlButton } from '../../features/record/presentation/record_control_button';
+import {
+  RECORD_BUTTON_OVERHANG,
+  RecordControlButton,
+} from '../../features/record/presentation/record_control_button';
 import { friendRequestsKey } from '../../features/social/application/friend_requests_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/localizations_context';
@@ -27,7 +31,7 @@ import { useRouter } from '../../routing/router_context';
 import { tabLabels } from '../../routing/routing_texts';
 import { branches } from '../../routing/screens';
 import { RouteIcon } from '../../shared/widgets/route_icon';
-import { type SnackBar, useSnackBar } from '../../shared/widgets/snack_bar';
+import { type SnackBar, useSnackBar, useSnackBarClearance } from '../../shared/widgets/snack_bar';
 import { useContainer } from '../container_context';
 import type { AppContainer } from '../container';
 import { announcementOf, NotificationAnnouncer } from './notification_announcer';
@@ -95,6 +99,7 @@ function useAnnouncements(
   const announcer = useRef<NotificationAnnouncer | null>(null);
   useEffect(() => {
     let onScreen = true;
+    let closeShown: (() => void) | null = null;
     announcer.current = new NotificationAnnouncer({
       firstPage: () => c.read(notificationsRepositoryProvider).list(),
       onScreen: () => onScreen,
@@ -102,10 +107,12 @@ function useAnnouncements(
         const { l10n, snackBar, router } = latest.current;
         const { text, target } = announcementOf(l10n, increase, first);
         snackBar.hide();
-        snackBar.show(text, {
+        closeShown = snackBar.show(text, {
           action: {
             label: l10n.text(viewNotificationText),
-            onPress: () => router.navigate(target),
+            onPress: () => {
+              if (onScreen) router.navigate(target);
+            },
           },
           showCloseIcon: true,
           swipeToDismiss: true,
@@ -114,7 +121,9 @@ function useAnnouncements(
       },
     });
     return () => {
+      // Signed out: the news of this account's notifications goes with its shell.
       onScreen = false;
+      closeShown?.();
       announcer.current = null;
     };
   }, [c, latest]);
@@ -171,6 +180,12 @@ export function AppShell({ navigationShell }: ShellViewProps) {
 
   useRecoverySwitch(recorder, latest);
 
+  // While the tabs are shown, messages stand above the bar and the record button; a page
+  // over the shell has the bottom of the app to itself.
+  const [barHeight, setBarHeight] = useState(0);
+  const focused = useIsFocused();
+  useSnackBarClearance(focused && barHeight > 0 ? barHeight + RECORD_BUTTON_OVERHANG : 0);
+
   const tabs: readonly ShellTab[] = [
     { icon: HomeOutlinedIcon, selectedIcon: HomeFilledIcon, label: l10n.text(tabLabels[0]) },
     { icon: RouteIcon, selectedIcon: RouteIcon, label: l10n.text(tabLabels[1]) },
@@ -199,6 +214,7 @@ export function AppShell({ navigationShell }: ShellViewProps) {
       tabs={tabs}
       badgeColor={pv.danger}
       badges={new Map([[HOME_BRANCH, unread ?? 0]])}
+      onHeight={setBarHeight}
     />
   );
 }

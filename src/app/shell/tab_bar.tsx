@@ -23,6 +23,8 @@ export interface TabBarProps {
   readonly badgeColor: string;
   /** Counts by tab index; a count below 1 shows no badge. */
   readonly badges: ReadonlyMap<number, number>;
+  /** The bar's height once it is laid out. */
+  readonly onHeight?: (height: number) => void;
 }
 
 const ICON_SIZE = 24;
@@ -38,11 +40,13 @@ export const _TabBar = function TabBar({
   tabs,
   badgeColor,
   badges,
+  onHeight,
 }: TabBarProps) {
   const pv = usePv();
   const insets = useSafeAreaInsets();
   return (
     <View
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         { backgroundColor: pv.surface, borderTopColor: pv.border, paddingBottom: insets.bottom },
@@ -67,6 +71,7 @@ export const _TabBar = function TabBar({
             key={index}
             selected={selected}
             label={tab.label}
+            count={count}
             onTap={() => onTap(index)}
             view={view}
             centre={Icon === null}
@@ -83,10 +88,19 @@ export interface TabItemProps {
   readonly onTap: () => void;
   readonly view: ReactNode;
   readonly centre: boolean;
+  /** The badge's count; a screen reader says it after the label when it is 1 or more. */
+  readonly count?: number;
 }
 
 /** One item of the bar; a tap anywhere on it counts. */
-export const _TabItem = function TabItem({ selected, label, onTap, view, centre }: TabItemProps) {
+export const _TabItem = function TabItem({
+  selected,
+  label,
+  onTap,
+  view,
+  centre,
+  count = 0,
+}: TabItemProps) {
   const pv = usePv();
   const labelStyle = [
     AppTheme.weighted(12, {
@@ -118,6 +132,8 @@ export const _TabItem = function TabItem({ selected, label, onTap, view, centre 
       role="button"
       aria-label={label}
       aria-selected={selected}
+      // The label names the button, so the badge's digits would not be read otherwise.
+      accessibilityValue={count >= 1 ? { text: String(count) } : undefined}
       onPress={onTap}
       style={styles.item}
     >

@@ -64,6 +64,23 @@ describe('SnackBarHost', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('closes through its own handle only the bar that it showed', () => {
+    const bar = openHost();
+    let closeFirst = () => {};
+    act(() => {
+      closeFirst = bar.show('First');
+    });
+    act(() => closeFirst());
+    expect(screen.queryByText('First')).toBeNull();
+
+    act(() => {
+      closeFirst = bar.show('First again');
+    });
+    act(() => bar.show('Second'));
+    act(() => closeFirst());
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('runs the action once and closes the bar', () => {
     const bar = openHost();
     const taken: string[] = [];

@@ -34,8 +34,11 @@ export interface SnackBarOptions {
 
 /** Shows short messages at the bottom of the app. */
 export interface SnackBar {
-  /** Shows `text`, replacing a bar already shown. */
-  show(text: string, options?: SnackBarOptions): void;
+  /**
+   * Shows `text`, replacing a bar already shown. The function it returns closes this bar,
+   * and leaves alone a bar shown after it.
+   */
+  show(text: string, options?: SnackBarOptions): () => void;
   /** Closes the bar shown, if any. */
   hide(): void;
 }
@@ -43,6 +46,9 @@ export interface SnackBar {
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
 export const closeSnackBarText: TextPair = { en: 'Close', km: 'បិទ' };
+
+/** Between the bar and the bottom of the app, or what stands along it. */
+const BOTTOM_GAP = 16;
 
 /** How far a swipe must carry the bar sideways to send it away. */
 const SWIPE_AWAY_PX = 64;
@@ -56,6 +62,7 @@ interface Shown {
 }
 
 const SnackBarContext = createContext<SnackBar | null>(null);
+const ClearanceContext = createContext<((px: number) => void) | null>(null);
 
 /** The snack bar of the app, for a screen that reports something in passing. */
 export function useSnackBar(): SnackBar {
@@ -65,11 +72,25 @@ export function useSnackBar(): SnackBar {
 }
 
 /**
+ * Keeps the snack bar `px` higher than usual while the caller is mounted: for a bar of
+ * controls along the bottom of the app that the snack bar must not cover.
+ */
+export function useSnackBarClearance(px: number): void {
+  const setClearance = useContext(ClearanceContext);
+  useEffect(() => {
+    if (setClearance === null) return;
+    setClearance(px);
+    return () => setClearance(0);
+  }, [setClearance, px]);
+}
+
+/**
  * Holds the app's one snack bar and draws it floating over the bottom of its children.
  * One bar at a time: a new message replaces the one shown and its timer.
  */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const [clearance, setClearance] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ids = useRef(0);
 
@@ -93,10 +114,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       closeIcon: options.showCloseIcon === true,
       swipe: options.swipeToDismiss === true,
     });
+    const close = () => setShown((current) => (current?.id === id ? null : current));
     timer.current = setTimeout(() => {
       timer.current = null;
-      setShown((current) => (current?.id === id ? null : current));
+      close();
     }, options.durationMs ?? DEFAULT_SNACK_BAR_MS);
+    return close;
   }, []);
 
   useEffect(() => clearTimer, []);
@@ -105,10 +128,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackBarContext.Provider value={snackBar}>
-      <View style={styles.fill}>
-        {children}
-        {shown !== null && <SnackBarView key={shown.id} shown={shown} onClose={hide} />}
-      </View>
+      <ClearanceContext.Provider value={setClearance}>
+        <View style={styles.fill}>
+          {children}
+          {shown !== null && (
+            <SnackBarView key={shown.id} shown={shown} clearance={clearance} onClose={hide} />
+          )}
+        </View>
+      </ClearanceContext.Provider>
     </SnackBarContext.Provider>
   );
 }
@@ -137,12 +164,20 @@ function useSwipeAway(enabled: boolean, onAway: () => void) {
   return { offset, handlers };
 }
 
-function SnackBarView({ shown, onClose }: { shown: Shown; onClose: () => void }) {
+function SnackBarView({
+  shown,
+  clearance,
+  onClose,
+}: {
+  shown: Shown;
+  clearance: number;
+  onClose: () => void;
+}) {
   const pv = usePv();
   const action = shown.action;
   const swipe = useSwipeAway(shown.swipe, onClose);
   return (
-    <View pointerEvents="box-none" style={styles.place}>
+    <View pointerEvents="box-none" style={[styles.place, { bottom: BOTTOM_GAP + clearance }]}>
       <View
         role="alert"
         aria-live="polite"
@@ -196,7 +231,7 @@ function CloseButton({ color, onPress }: { color: string; onPress: () => void })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  place: { position: 'absolute', left: 12, right: 12, bottom: 16 },
+  place: { position: 'absolute', left: 12, right: 12 },
   bar: {
     minHeight: 48,
     borderRadius: 8,
