@@ -8,6 +8,7 @@ import {
 /** A host that records its openings; what the sheet does is the sheet's own test. */
 class CountingHost implements RecordingSetupHost {
   mounted = true;
+  shown = true;
   opened = 0;
   /** The stored mark at the moment the sheet opened. */
   seenWhenOpened: (string | null)[] = [];
@@ -61,6 +62,21 @@ describe('showRecordingSetupOnce', () => {
     await showRecordingSetupOnce(host, container);
     expect(host.opened).toBe(0);
     expect(prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+  });
+
+  it('opens nothing when the screen, still mounted, was left while the checks ran', async () => {
+    const { container, device, prefs, host } = setUp();
+    device.location.permission = 'denied';
+    // Shown when the offer starts; another tab is current by the time the checks answer.
+    const check = jest.spyOn(device.location, 'checkPermission').mockImplementation(async () => {
+      host.shown = false;
+      return 'denied';
+    });
+    await showRecordingSetupOnce(host, container);
+    expect(check).toHaveBeenCalled();
+    expect(host.opened).toBe(0);
+    expect(prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    check.mockRestore();
   });
 
   it('a failing check counts as missing and logs', async () => {

@@ -9,6 +9,11 @@ export const RECORDING_SETUP_SEEN_KEY = 'setup.recording_seen';
 export interface RecordingSetupHost {
   /** Whether the view that holds the sheet is still on screen. */
   readonly mounted: boolean;
+  /**
+   * Whether that view's page is the one shown now: a tab's page stays mounted while
+   * another tab is current, and a sheet opened then would appear over that other tab.
+   */
+  readonly shown: boolean;
   /** Opens the sheet; completes when it closes. */
   open(): Promise<void>;
 }
@@ -44,5 +49,6 @@ export async function showRecordingSetupOnce(
   for (const item of permissions.items) {
     if (!(await permissions.isGranted(item))) missing.push(item);
   }
-  if (missing.length > 0 && host.mounted) await showRecordingSetup(host);
+  // The checks take a while; the user may have left the page meanwhile.
+  if (missing.length > 0 && host.mounted && host.shown) await showRecordingSetup(host);
 }

@@ -19,7 +19,12 @@ import { useActivityKinds } from './use_activity_kinds';
  * for the record button to resume) or throw it away. Each way first turns it back into
  * the recording under way, so that saving and discarding take their usual paths.
  */
-export function RecoverOverlay() {
+export function RecoverOverlay({
+  shownNow,
+}: {
+  /** Whether the record screen is the page shown at this moment. */
+  shownNow: () => boolean;
+}) {
   const c = useContainer();
   const recorder = c.read(recorderProvider);
   const recoverable = useStore(recorder.store, (s) => s.recoverable);
@@ -45,8 +50,10 @@ export function RecoverOverlay() {
     choose('saving the unfinished recording', async () => {
       await recorder.recover();
       // A recording without a single fix has nothing to save.
-      if (recorder.state.pointCount !== 0) router.navigate('/record/save');
-      else await recorder.discard();
+      if (recorder.state.pointCount === 0) await recorder.discard();
+      // Left while it was being recovered: the save page must not open over another tab.
+      // The recording stays paused, for the record button to resume or finish.
+      else if (shownNow()) router.navigate('/record/save');
     });
 
   const keepGoing = () => choose('continuing the unfinished recording', () => recorder.recover());

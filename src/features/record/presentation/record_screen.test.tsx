@@ -53,6 +53,7 @@ async function open(
     prefs?: Record<string, string>;
     seed?: (store: SqliteRecordingStore) => Promise<void>;
     before?: (h: RecordingHarness) => void;
+    bottomInset?: number;
   } = {},
 ) {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -60,6 +61,7 @@ async function open(
     locale: options.locale,
     prefs: options.prefs,
     seed: options.seed,
+    bottomInset: options.bottomInset,
   });
   // Known, so the sign-in city never waits for a fix.
   h.device.location.lastKnown = ROUTE[0]!;
@@ -68,6 +70,13 @@ async function open(
   h.render(tabs.element);
   await settle();
   await pass(50);
+}
+
+/** A promise the test settles by hand, for device work that answers late. */
+function gate() {
+  let open: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => (open = resolve));
+  return { closed, open: () => act(async () => open()) };
 }
 
 const previews = () => h.device.location.active('preview').length;
@@ -162,6 +171,29 @@ describe('RecordScreen', () => {
     expect(previews()).toBe(0);
   });
 
+  it('offers no setup sheet over another tab when the tab was left while the checks ran', async () => {
+    const answer = gate();
+    await open({
+      before: (h) => {
+        const permissions = h.device.permissions;
+        permissions.statuses.notifications = 'denied';
+        const read = permissions.notifications;
+        jest.spyOn(permissions, 'notifications').mockImplementation(async () => {
+          await answer.closed;
+          return read();
+        });
+      },
+    });
+    tabs.showTab('other');
+    await pass(50);
+    await answer.open();
+    await settle();
+    tabs.showTab('record');
+    await pass(50);
+    expect(screen.queryByText('Ready to record')).toBeNull();
+    expect(h.prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+  });
+
   it('offers no setup sheet once it has been seen', async () => {
     await open({
       prefs: { [RECORDING_SETUP_SEEN_KEY]: 'true' },
@@ -226,6 +258,31 @@ describe('RecordScreen', () => {
       expect(screen.queryByText('Allow location to record')).toBeNull();
       expect(h.recorder.state.readiness).toBeNull();
       expect(h.device.location.settingsOpened).toEqual(['location']);
+    });
+
+    it('stops the position it was asked to show when the answer comes after the page was left', async () => {
+      await open({ before: (h) => (h.device.location.permission = 'denied') });
+      expect(previews()).toBe(0);
+      const answer = gate();
+      const location = h.device.location;
+      const request = location.requestPermission.bind(location);
+      jest.spyOn(location, 'requestPermission').mockImplementation(async () => {
+        await answer.closed;
+        return request();
+      });
+
+      await tap(button('Show my location'));
+      tabs.showTab('other');
+      await pass(50);
+      await answer.open();
+      await settle();
+      expect(location.permission).toBe('whileInUse');
+      expect(previews()).toBe(0);
+
+      // Back on the page, the preview runs again by itself, now with the permission.
+      tabs.showTab('record');
+      await pass(50);
+      expect(previews()).toBe(1);
     });
 
     it('opens the app settings when location is denied for good, and Cancel only closes', async () => {
@@ -314,6 +371,29 @@ describe('RecordScreen', () => {
       expect(h.host.shown).toEqual([{ location: '/record/save', mode: 'push' }]);
     });
 
+    it('"Save activity" opens no save page when the tab was left meanwhile; the recording waits paused', async () => {
+      await open({ seed: (store) => seedUnfinished(store, 3) });
+      const loaded = gate();
+      const points = h.store.points.bind(h.store);
+      jest.spyOn(h.store, 'points').mockImplementation(async (id) => {
+        await loaded.closed;
+        return points(id);
+      });
+
+      await tap(button('Save activity'));
+      tabs.showTab('other');
+      await pass(50);
+      await loaded.open();
+      await settle();
+      expect(h.recorder.state.phase).toBe(RecorderPhase.paused);
+      expect(h.host.shown).toEqual([]);
+
+      tabs.showTab('record');
+      await pass(50);
+      expect(screen.queryByText('Unfinished activity found')).toBeNull();
+      expect(screen.getByText('Tap to resume · hold to finish')).toBeOnTheScreen();
+    });
+
     it('"Save activity" discards a recording without points and stays idle here', async () => {
       await open({ seed: (store) => seedUnfinished(store, 0) });
       await tap(button('Save activity'));
@@ -372,6 +452,30 @@ describe('RecordScreen', () => {
       expect(button('Turn voice guidance off')).toBeOnTheScreen();
     });
 
+    it('keeps the pill just above the sheet where the sheet rises above the map', async () => {
+      await open();
+      act(() => h.recorder.followRoute(5, 'River loop', ROUTE));
+      const place = () => screen.getByTestId('following-pill-place');
+      const sheetIs = (height: number) =>
+        act(() => {
+          fireEvent(screen.getByTestId('record-stats-sheet'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 844 - height, width: 390, height } },
+          });
+        });
+      // Before the sheet is measured, above the map's lower edge.
+      expect(place()).toHaveStyle({ bottom: 312 });
+      // Idle, the type choice makes the sheet taller than the map's gap.
+      sheetIs(342);
+      expect(place()).toHaveStyle({ bottom: 354 });
+      expect(button('Stop following')).toBeOnTheScreen();
+
+      // Recording, the sheet is lower than the map's edge, and the pill goes back to it.
+      await record('run', 1);
+      sheetIs(260);
+      expect(place()).toHaveStyle({ bottom: 312 });
+      expect(screen.getByText('Following: River loop')).toBeOnTheScreen();
+    });
+
     it('passes the track, the planned route and the position to the map', async () => {
       await open();
       act(() => h.recorder.followRoute(5, 'River loop', ROUTE));
@@ -423,6 +527,22 @@ describe('RecordScreen', () => {
     expect(screen.getByText('1 step')).toBeOnTheScreen();
     act(() => h.device.stepCounter.emit(12_980));
     expect(screen.getByText('12,480 steps')).toBeOnTheScreen();
+  });
+
+  it('leaves the system bar below to the tab bar, and keeps clear of the record button', async () => {
+    await open({ bottomInset: 24 });
+    // 16 of its own and 28 for the record button's rise above the tab bar; nothing for the
+    // inset, which the tab bar under the page already pads for.
+    expect(screen.getByTestId('stats-sheet-panel')).toHaveStyle({ paddingBottom: 44 });
+  });
+
+  it('shows the time as whole seconds passed, as a stopwatch does', async () => {
+    await open();
+    await act(() => h.recorder.start());
+    await pass(12_600);
+    await act(() => h.recorder.pause());
+    expect(h.recorder.state.activeMs).toBe(12_600);
+    expect(screen.getByText('0:12')).toBeOnTheScreen();
   });
 
   it('chooses the activity type only before a recording', async () => {

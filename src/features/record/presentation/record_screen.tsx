@@ -1,6 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -23,6 +22,7 @@ import { StatsSheet } from './record_stats_sheet';
 import { TopChips } from './record_top_chips';
 import { unawaited } from './unawaited';
 import { useRecordingSetup } from './use_recording_setup';
+import { useShownNow } from './use_shown_now';
 
 /** What an overlay covers is out of reach of screen readers too. */
 function hiddenWhen(covered: boolean) {
@@ -34,6 +34,12 @@ function hiddenWhen(covered: boolean) {
 
 /** The map leaves this much of the page's bottom to the sheet. */
 const MAP_BOTTOM_GAP = 300;
+/**
+ * The pill's space above the higher of the map's lower edge and the sheet's top: before a
+ * recording the sheet with its type choice rises above the map's edge and would cover the
+ * pill and its close button.
+ */
+const PILL_GAP = 12;
 
 /**
  * The record tab's page: the live map with the track, the planned route and the own
@@ -50,23 +56,15 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
   const l10n = useAppLocalizations();
   const pv = usePv();
   const insets = useSafeAreaInsets();
-  const active = useIsFocused();
-  const setup = useRecordingSetup();
+  const { shown: active, shownNow } = useShownNow();
+  const setup = useRecordingSetup(shownNow);
   const idle = state.phase === RecorderPhase.idle;
+  // The sheet's height as last laid out; its top edge can lie above the map's.
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const onSheetLayout = (event: LayoutChangeEvent) =>
+    setSheetHeight(event.nativeEvent.layout.height);
 
-  const mounted = useRef(true);
-  // Read when a location check ends, not from the build that started it.
-  const activeNow = useRef(active);
-  useLayoutEffect(() => {
-    activeNow.current = active;
-  }, [active]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      recorder.stopPreview();
-    };
-  }, [recorder]);
+  useEffect(() => () => recorder.stopPreview(), [recorder]);
 
   // The location notification speaks the app's language from the next start on.
   const noticeTitle = l10n.text(recordingNoticeTitle);
@@ -82,10 +80,10 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
       'starting the position preview',
       recorder.startPreview().then(() => {
         // Left while the location check was under way: no preview for a hidden page.
-        if (!mounted.current || !activeNow.current) recorder.stopPreview();
+        if (!shownNow()) recorder.stopPreview();
       }),
     );
-  }, [recorder, active, idle]);
+  }, [recorder, active, idle, shownNow]);
 
   // The first-time setup is offered once the page has drawn; a page left (or gone) within
   // that frame offers nothing, so the sheet never opens over another page.
@@ -119,7 +117,7 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
         </View>
 
         <View style={[styles.top, { top: insets.top + 8 }]} pointerEvents="box-none">
-          <TopChips state={state} />
+          <TopChips state={state} shownNow={shownNow} />
           {showsGuidance(state) ? (
             <View style={styles.banner}>
               <GuidanceBanner
@@ -132,7 +130,11 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
         </View>
 
         {state.plannedRouteName === null ? null : (
-          <View style={styles.pill} pointerEvents="box-none">
+          <View
+            testID="following-pill-place"
+            style={[styles.pill, { bottom: Math.max(MAP_BOTTOM_GAP, sheetHeight) + PILL_GAP }]}
+            pointerEvents="box-none"
+          >
             <FollowingPill
               name={state.plannedRouteName}
               onClose={idle ? () => recorder.stopFollowingRoute() : null}
@@ -140,7 +142,7 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
           </View>
         )}
 
-        <View style={styles.sheet}>
+        <View testID="record-stats-sheet" style={styles.sheet} onLayout={onSheetLayout}>
           <StatsSheet state={state} />
         </View>
       </View>
@@ -150,7 +152,7 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
           <PermissionOverlay readiness={state.readiness} />
         </View>
       )}
-      {showRecover ? <RecoverOverlay /> : null}
+      {showRecover ? <RecoverOverlay shownNow={shownNow} /> : null}
       {setup.sheet}
     </View>
   );
@@ -161,6 +163,6 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: MAP_BOTTOM_GAP },
   top: { position: 'absolute', left: 12, right: 12 },
   banner: { marginTop: 8 },
-  pill: { position: 'absolute', left: 12, right: 12, bottom: MAP_BOTTOM_GAP + 12 },
+  pill: { position: 'absolute', left: 12, right: 12 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

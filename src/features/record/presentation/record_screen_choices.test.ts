@@ -6,6 +6,7 @@ import { RecorderState } from '../domain/recorder_state';
 import {
   caloriesFigure,
   controlsHint,
+  elapsedText,
   gpsChipText,
   gpsChipTone,
   gpsQuality,
@@ -140,6 +141,18 @@ describe('figures', () => {
   ])('counts %i steps as "%s" / "%s"', (steps, english, khmer) => {
     expect(stepsText(en, steps)).toBe(english);
     expect(stepsText(km, steps)).toBe(khmer);
+  });
+
+  it.each([
+    [0, '0:00'],
+    [999, '0:00'],
+    [12_600, '0:12'],
+    [59_999, '0:59'],
+    [60_000, '1:00'],
+    [3_599_999, '59:59'],
+    [3_600_000, '1:00:00'],
+  ])('shows %i ms recorded as the whole seconds passed, "%s"', (activeMs, text) => {
+    expect(elapsedText(activeMs)).toBe(text);
   });
 
   it('names the last completed kilometre only', () => {

@@ -104,6 +104,14 @@ export function stepsText(l10n: AppLocalizations, steps: number): string {
   return l10n.counted(stepsCounted, steps, groupedCount(l10n.localeName, steps));
 }
 
+/**
+ * The time recorded so far as a stopwatch shows it: whole seconds passed, never rounded
+ * up, so 12.6 s paused reads "0:12" and not a second that has not yet come.
+ */
+export function elapsedText(activeMs: number): string {
+  return Fmt.duration(Math.floor(activeMs / 1000));
+}
+
 /** "Last km · 5:12" for the last completed kilometre; none before the first one. */
 export function lastSplitText(l10n: AppLocalizations, splits: readonly number[]): string | null {
   const last = splits.at(-1);

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '../../../app/container_context';
 import { AppTheme } from '../../../core/theme/app_theme';
@@ -18,6 +17,7 @@ import { Controls } from './record_controls';
 import { RECORD_BUTTON_OVERHANG } from './record_control_button';
 import {
   caloriesFigure,
+  elapsedText,
   lastSplitText,
   motionFigures,
   stepsText,
@@ -68,7 +68,6 @@ export function StatsSheet({ state }: { state: RecorderState }) {
   const c = useContainer();
   const pv = usePv();
   const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const recorder = c.read(recorderProvider);
   const kinds = useActivityKinds();
   const kind = kindFor(kinds, state.typeKey);
@@ -80,9 +79,13 @@ export function StatsSheet({ state }: { state: RecorderState }) {
 
   return (
     <View
+      testID="stats-sheet-panel"
       style={[
         styles.sheet,
-        { backgroundColor: pv.surface, paddingBottom: 16 + RECORD_BUTTON_OVERHANG + insets.bottom },
+        // No room for the bottom inset: the page ends at the top of the shell's tab bar,
+        // which keeps clear of the system's gesture bar itself. Only the record button's
+        // rise above the tab bar is kept clear.
+        { backgroundColor: pv.surface, paddingBottom: 16 + RECORD_BUTTON_OVERHANG },
       ]}
     >
       <View style={[styles.handle, { backgroundColor: pv.border }]} />
@@ -113,7 +116,7 @@ export function StatsSheet({ state }: { state: RecorderState }) {
         </View>
         <View style={styles.time}>
           <Text style={label}>{l10n.text(t.time)}</Text>
-          <Text style={AppTheme.stat(pv, 30)}>{Fmt.duration(state.activeMs / 1000)}</Text>
+          <Text style={AppTheme.stat(pv, 30)}>{elapsedText(state.activeMs)}</Text>
           {state.steps === null ? null : (
             <View style={styles.steps}>
               <View aria-hidden importantForAccessibility="no-hide-descendants">

@@ -23,7 +23,14 @@ const CHIP_HEIGHT = 40;
  * feedback switch, and the GPS quality, or the way to show the own position while the
  * preview has no location.
  */
-export function TopChips({ state }: { state: RecorderState }) {
+export function TopChips({
+  state,
+  shownNow,
+}: {
+  state: RecorderState;
+  /** Whether the record screen is the page shown at this moment. */
+  shownNow: () => boolean;
+}) {
   const c = useContainer();
   const pv = usePv();
   const l10n = useAppLocalizations();
@@ -33,6 +40,15 @@ export function TopChips({ state }: { state: RecorderState }) {
   const chips = topChips(state);
   const quality = gpsQuality(state.lastAccuracy);
   const chipText = AppTheme.weighted(13, { color: pv.text });
+  const showMyLocation = () =>
+    unawaited(
+      'showing the own position',
+      recorder.startPreview(true).then(() => {
+        // Answered after the user left (the permission prompt can stay open for long):
+        // the page's own stop has already run, so no preview for a hidden page.
+        if (!shownNow()) recorder.stopPreview();
+      }),
+    );
 
   return (
     <View style={styles.row}>
@@ -56,7 +72,7 @@ export function TopChips({ state }: { state: RecorderState }) {
         <Pressable
           role="button"
           aria-label={l10n.text(t.showMyLocation)}
-          onPress={() => unawaited('showing the own position', recorder.startPreview(true))}
+          onPress={showMyLocation}
           hitSlop={4}
           style={[styles.chip, { backgroundColor: pv.primary }]}
         >

@@ -30,7 +30,8 @@ function account(settings: Record<string, unknown>): Me {
 
 /**
  * The save page over a paused recording of `typeKey` started at `hour`:`minute` local
- * time, with one fix every second, 4 m apart, `points` in all.
+ * time, with one fix every second, 4 m apart, `points` in all, stopped `tailMs` after the
+ * last fix.
  */
 async function open(
   options: {
@@ -40,6 +41,7 @@ async function open(
     points?: number;
     me?: Me | null;
     locale?: 'en' | 'km';
+    tailMs?: number;
   } = {},
 ) {
   jest.useFakeTimers({
@@ -55,6 +57,9 @@ async function open(
     });
     await h.emit(i * 4);
   }
+  act(() => {
+    jest.advanceTimersByTime(options.tailMs ?? 0);
+  });
   await act(() => h.recorder.stop());
   h.render(<SaveActivityScreen />);
   await settle();
@@ -121,6 +126,12 @@ describe('SaveActivityScreen', () => {
     await open({ points: 20 }); // 76 m
     expect(h.recorder.state.distanceM).toBeGreaterThanOrEqual(50);
     expect(screen.queryByText(warning)).toBeNull();
+  });
+
+  it('shows the time recorded as whole seconds passed', async () => {
+    await open({ points: 3, tailMs: 1_600 });
+    expect(h.recorder.state.activeMs).toBe(4_600);
+    expect(screen.getByText(/ · 0:04 · /)).toBeOnTheScreen();
   });
 
   it('shows the note in place of the switches for "Only me", and still sends the switches', async () => {

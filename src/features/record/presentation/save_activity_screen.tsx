@@ -41,6 +41,7 @@ import type { RecorderState } from '../domain/recorder_state';
 import { _defaultTitle } from './default_title';
 import { useDiscardDialog } from './discard_dialog';
 import { discardText } from './discard_texts';
+import { elapsedText } from './record_screen_choices';
 import {
   allowCommentsLabel,
   captionHelp,
@@ -188,7 +189,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     : `${Fmt.kmh(state.avgSpeedMps)} ${l10n.text(kmhUnit)}`;
   const figures = [
     `${Fmt.km(state.distanceM)} ${l10n.text(kmUnit)}`,
-    Fmt.duration(state.activeMs / 1000),
+    elapsedText(state.activeMs),
     average,
   ].join(' · ');
   const field = theme.inputDecorationTheme;

@@ -3,17 +3,27 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import type { RecordingSetupHost } from '../application/recording_setup_once';
 import { RecordingSetupSheet } from './recording_setup_sheet';
 
+const alwaysShown = () => true;
+
 /**
  * A place for the recording setup sheet in a screen. The screen renders `sheet` and hands
  * `host` to `showRecordingSetup` or `showRecordingSetupOnce`; the opening completes when
- * the sheet closes, or when the screen goes.
+ * the sheet closes, or when the screen goes. `shownNow` tells whether the screen is the
+ * page shown at this moment; a screen that is never hidden while mounted can leave it out.
  */
-export function useRecordingSetup(): { host: RecordingSetupHost; sheet: ReactElement | null } {
+export function useRecordingSetup(shownNow: () => boolean = alwaysShown): {
+  host: RecordingSetupHost;
+  sheet: ReactElement | null;
+} {
   // Each opening gets a new sheet, so it starts with a new refresh.
   const [opening, setOpening] = useState<number | null>(null);
   const mounted = useRef(true);
   const waiting = useRef<(() => void)[]>([]);
   const count = useRef(0);
+  const shownNowRef = useRef(shownNow);
+  useEffect(() => {
+    shownNowRef.current = shownNow;
+  }, [shownNow]);
 
   const finish = useCallback(() => {
     const done = waiting.current;
@@ -37,6 +47,9 @@ export function useRecordingSetup(): { host: RecordingSetupHost; sheet: ReactEle
     () => ({
       get mounted() {
         return mounted.current;
+      },
+      get shown() {
+        return mounted.current && shownNowRef.current();
       },
       open: () =>
         new Promise<void>((resolve) => {

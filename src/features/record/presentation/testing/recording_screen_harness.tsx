@@ -38,10 +38,11 @@ const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
 const LAT0 = 11.55;
 const LNG0 = 104.92;
 
-const phoneMetrics = {
+/** A phone's frame, with a system bar of `bottomInset` below the app (gesture navigation). */
+const phoneMetrics = (bottomInset: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+  insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+});
 
 /**
  * Lets queued promises, SQLite work and React's updates run. Works with Jest's fake
@@ -66,6 +67,8 @@ export async function openRecordingHarness(
     prefs?: Record<string, string>;
     /** Fills the store before the recorder first looks into it. */
     seed?: (store: SqliteRecordingStore) => Promise<void>;
+    /** The safe area's bottom inset; none unless told. */
+    bottomInset?: number;
   } = {},
 ) {
   const dir = makeTempDatabaseDir('ploveta-record-');
@@ -97,7 +100,7 @@ export async function openRecordingHarness(
 
   let unmount: (() => void) | null = null;
   const wrap = (ui: ReactElement) => (
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics(options.bottomInset ?? 0)}>
       <RouterContext.Provider value={router}>
         <SnackBarHost>{ui}</SnackBarHost>
       </RouterContext.Provider>

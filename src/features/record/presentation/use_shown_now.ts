@@ -1,0 +1,21 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+/**
+ * Whether the page is shown at this moment (its tab is the current one, no other page
+ * covers it, and it is still mounted), for work that resumes after an await: the value
+ * of the build that started the work may be stale by then.
+ */
+export function useShownNow(): { shown: boolean; shownNow: () => boolean } {
+  const shown = useIsFocused();
+  const current = useRef(shown);
+  useLayoutEffect(() => {
+    current.current = shown;
+    // Also on unmount: a page that has gone is not shown.
+    return () => {
+      current.current = false;
+    };
+  }, [shown]);
+  const shownNow = useCallback(() => current.current, []);
+  return { shown, shownNow };
+}
