@@ -87,3 +87,14 @@ describe('Fmt.duration', () => {
     expect(Fmt.duration(-Infinity)).toBe('–:––');
   });
 });
+
+describe('Fmt.grouped', () => {
+  it.each([
+    [12480, 'en', '12,480'],
+    [1, 'en', '1'],
+    [1234567.9, 'en', '1,234,567'],
+    [12480, 'xx', '12,480'],
+  ])('writes %s in %s as %s', (count, language, text) => {
+    expect(Fmt.grouped(count, language)).toBe(text);
+  });
+});

@@ -50,4 +50,10 @@ function duration(seconds: number): string {
     : `${sign}${minutes}:${twoDigits(rest)}`;
 }
 
-export const Fmt = { km, kmh, pace, duration, decodePolyline } as const;
+/** A whole number grouped as the language writes it, e.g. 12480 → "12,480". */
+function grouped(count: number, language: string): string {
+  // Only the app's two languages, so a stray code can never make the formatter throw.
+  return new Intl.NumberFormat(language === 'km' ? 'km' : 'en').format(Math.trunc(count));
+}
+
+export const Fmt = { km, kmh, pace, duration, grouped, decodePolyline } as const;

@@ -3,7 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { errorText } from '../../core/errors/error_text';
 import { type CancelTimer, systemClock } from '../../core/time/clock';
 import { usePv } from '../../core/theme/theme_context';
 import {
@@ -13,7 +12,7 @@ import {
 import { notificationsRepositoryProvider } from '../../features/notifications/data/notifications_repository';
 import type { RecorderController } from '../../features/record/application/recorder_controller';
 import { recorderProvider } from '../../features/record/application/recorder_provider';
-import { syncServiceProvider } from '../../features/record/application/sync_service_provider';
+import { startUploadPass } from '../../features/record/application/sync_service_provider';
 import { voiceCoachProvider } from '../../features/record/application/voice_coach_provider';
 import { workoutNotificationProvider } from '../../features/record/application/workout_notification_provider';
 import type { RecorderState } from '../../features/record/domain/recorder_state';
@@ -67,11 +66,7 @@ function useShellWork(c: AppContainer): void {
       lifecycle: c.device.appLifecycle,
       network: c.device.networkState,
       afterFirstFrame,
-      sync: () => {
-        c.read(syncServiceProvider)
-          .run()
-          .catch((error: unknown) => console.warn(`upload pass failed: ${errorText(error)}`));
-      },
+      sync: () => startUploadPass(c),
       checkRequests: () => {
         void c.queryClient.invalidateQueries({ queryKey: friendRequestsKey });
         void c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey });

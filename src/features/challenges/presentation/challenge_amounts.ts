@@ -1,4 +1,5 @@
 import type { AppLocalizations, TextPair } from '../../../l10n/app_localizations';
+import { Fmt } from '../../../shared/fmt';
 
 /**
  * An amount of a challenge's metric as text: distances in kilometres and moving time in
@@ -8,8 +9,7 @@ import type { AppLocalizations, TextPair } from '../../../l10n/app_localizations
 export function challengeNumber(metric: string, value: number, language: string): string {
   const divisor = metric === 'distance_m' ? 1000 : metric === 'moving_time_s' ? 3600 : null;
   if (divisor === null) {
-    // Only the app's two languages, so a stray code can never make the formatter throw.
-    return new Intl.NumberFormat(language === 'km' ? 'km' : 'en').format(Math.trunc(value));
+    return Fmt.grouped(value, language);
   }
   // Whole tenths first, so that halves round the same way for every value.
   const tenths = Math.round((value * 10) / divisor);

@@ -1,5 +1,4 @@
 import { provider } from '../../../app/provider';
-import { errorText } from '../../../core/errors/error_text';
 import { currentUserProvider } from '../../auth/application/current_user';
 import { currentActivityKinds } from './activity_kinds_provider';
 import { locationSourceProvider } from './location_source_provider';
@@ -7,7 +6,7 @@ import { pendingUploadsKey } from './pending_uploads_key';
 import { RecorderController } from './recorder_controller';
 import { recordingStoreProvider } from './recording_store_provider';
 import { stepSourceProvider } from './step_source_provider';
-import { syncServiceProvider } from './sync_service_provider';
+import { startUploadPass } from './sync_service_provider';
 
 /**
  * The one recorder of the app, kept for its life (also while no screen watches it). The
@@ -23,11 +22,7 @@ export const recorderProvider = provider(
       kinds: () => currentActivityKinds(c),
       weightKg: () => c.read(currentUserProvider).getState()?.profile.weightKg ?? null,
       newId: () => c.device.uuid.v4(),
-      startUploadPass: () => {
-        c.read(syncServiceProvider)
-          .run()
-          .catch((error: unknown) => console.warn(`upload pass failed: ${errorText(error)}`));
-      },
+      startUploadPass: () => startUploadPass(c),
       invalidatePendingUploads: () => {
         void c.queryClient.invalidateQueries({ queryKey: pendingUploadsKey });
       },

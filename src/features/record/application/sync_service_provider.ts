@@ -1,4 +1,6 @@
+import type { AppContainer } from '../../../app/container';
 import { provider } from '../../../app/provider';
+import { errorText } from '../../../core/errors/error_text';
 import { activitiesRepositoryProvider } from '../../activities/data/activities_repository';
 import { recordingStoreProvider } from './recording_store_provider';
 import { SyncService } from './sync_service';
@@ -13,3 +15,13 @@ export const syncServiceProvider = provider(
       queryClient: c.queryClient,
     }),
 );
+
+/**
+ * Starts an upload pass without waiting for it; a pass under way is joined. Its failures
+ * reach only the log: the recordings keep their own errors for the list to show.
+ */
+export function startUploadPass(c: AppContainer): void {
+  c.read(syncServiceProvider)
+    .run()
+    .catch((error: unknown) => console.warn(`upload pass failed: ${errorText(error)}`));
+}

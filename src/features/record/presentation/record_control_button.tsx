@@ -9,7 +9,6 @@ import {
 import { useStore } from 'zustand';
 
 import { useContainer } from '../../../app/container_context';
-import { errorText } from '../../../core/errors/error_text';
 import type { PvColors } from '../../../core/theme/pv_colors';
 import { usePv } from '../../../core/theme/theme_context';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
@@ -22,6 +21,7 @@ import { HoldProgress, TAP_MAX_MS } from './hold_progress';
 import { _HoldRing } from './hold_ring';
 import { recordButtonAccessibilityLabel } from './record_button_label';
 import { PauseIcon, PlayIcon, RecordDot } from './record_button_icons';
+import { unawaited } from './unawaited';
 
 export interface RecordControlButtonProps {
   /** The record tab is the current tab. */
@@ -155,12 +155,13 @@ export function RecordControlButton({
     finishing.current = true;
     holdDone.current = true;
     haptics.heavyImpact();
-    finishRecording(finishContext())
-      .catch((error: unknown) => console.warn(`finish failed: ${errorText(error)}`))
-      .finally(() => {
+    unawaited(
+      'finish',
+      finishRecording(finishContext()).finally(() => {
         finishing.current = false;
         if (mounted.current) resetRing();
-      });
+      }),
+    );
   }, [draw, finishContext, haptics, resetRing]);
 
   const tap = useCallback(() => {
@@ -168,19 +169,18 @@ export function RecordControlButton({
       onOpenRecord();
       return;
     }
-    const failed = (error: unknown) => console.warn(`recorder call failed: ${errorText(error)}`);
     switch (recorder.state.phase) {
       case RecorderPhase.idle:
         haptics.mediumImpact();
-        recorder.start().catch(failed);
+        unawaited('start', recorder.start());
         return;
       case RecorderPhase.recording:
         haptics.selectionClick();
-        recorder.pause().catch(failed);
+        unawaited('pause', recorder.pause());
         return;
       case RecorderPhase.paused:
         haptics.selectionClick();
-        recorder.resume().catch(failed);
+        unawaited('resume', recorder.resume());
         return;
     }
   }, [haptics, onOpenRecord, recorder]);
@@ -223,9 +223,7 @@ export function RecordControlButton({
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'activate') tap();
       else if (event.nativeEvent.actionName === 'longpress' && canHold()) {
-        finishRecording(finishContext()).catch((error: unknown) =>
-          console.warn(`finish failed: ${errorText(error)}`),
-        );
+        unawaited('finish', finishRecording(finishContext()));
       }
     },
     [canHold, finishContext, tap],

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer } from '../../../app/container_context';
@@ -12,7 +11,7 @@ import { useDiscardDialog } from './discard_dialog';
 import { discardText } from './discard_texts';
 import { PauseIcon, PlayIcon, RecordDot } from './record_button_icons';
 import { controlsHint, type HintIcon } from './record_screen_choices';
-import { unawaited } from './unawaited';
+import { useOneAtATime } from './use_one_at_a_time';
 
 function HintMark({ icon, color }: { icon: HintIcon; color: string }) {
   switch (icon) {
@@ -35,21 +34,13 @@ export function Controls({ state }: { state: RecorderState }) {
   const l10n = useAppLocalizations();
   const recorder = c.read(recorderProvider);
   const { dialog, confirmDiscard } = useDiscardDialog('filled');
-  const asking = useRef(false);
+  const oneAtATime = useOneAtATime();
   const hint = controlsHint(state.phase);
 
-  const discard = () => {
-    if (asking.current) return;
-    asking.current = true;
-    unawaited(
-      'discarding the recording',
-      (async () => {
-        if (await confirmDiscard()) await recorder.discard();
-      })().finally(() => {
-        asking.current = false;
-      }),
-    );
-  };
+  const discard = () =>
+    oneAtATime('discarding the recording', async () => {
+      if (await confirmDiscard()) await recorder.discard();
+    });
 
   return (
     <View style={styles.controls}>

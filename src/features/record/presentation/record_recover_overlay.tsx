@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useStore } from 'zustand';
 
 import { useContainer } from '../../../app/container_context';
@@ -11,8 +10,8 @@ import { Overlay } from './record_overlay';
 import { recoverySubtitle } from './record_screen_choices';
 import { HistoryIcon } from './record_screen_icons';
 import { recordScreenTexts as t } from './record_screen_texts';
-import { unawaited } from './unawaited';
 import { useActivityKinds } from './use_activity_kinds';
+import { useOneAtATime } from './use_one_at_a_time';
 
 /**
  * Offers the unfinished recording found at start: save it, go on recording it (paused,
@@ -32,19 +31,7 @@ export function RecoverOverlay({
   const l10n = useAppLocalizations();
   const router = useRouter();
   const { dialog, confirmDiscard } = useDiscardDialog('text');
-  // One choice at a time: a second tap while the first runs would recover or push twice.
-  const busy = useRef(false);
-
-  const choose = (what: string, work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    unawaited(
-      what,
-      work().finally(() => {
-        busy.current = false;
-      }),
-    );
-  };
+  const choose = useOneAtATime();
 
   const save = () =>
     choose('saving the unfinished recording', async () => {

@@ -22,7 +22,7 @@ import { StatsSheet } from './record_stats_sheet';
 import { TopChips } from './record_top_chips';
 import { unawaited } from './unawaited';
 import { useRecordingSetup } from './use_recording_setup';
-import { useShownNow } from './use_shown_now';
+import { previewWhileShown, useShownNow } from './use_shown_now';
 
 /** What an overlay covers is out of reach of screen readers too. */
 function hiddenWhen(covered: boolean) {
@@ -64,8 +64,6 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
   const onSheetLayout = (event: LayoutChangeEvent) =>
     setSheetHeight(event.nativeEvent.layout.height);
 
-  useEffect(() => () => recorder.stopPreview(), [recorder]);
-
   // The location notification speaks the app's language from the next start on.
   const noticeTitle = l10n.text(recordingNoticeTitle);
   const noticeText = l10n.text(recordingNoticeText);
@@ -76,14 +74,14 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
   // Shown and idle: the preview runs, also again after a recording ended here.
   useEffect(() => {
     if (!active || !idle) return;
-    unawaited(
-      'starting the position preview',
-      recorder.startPreview().then(() => {
-        // Left while the location check was under way: no preview for a hidden page.
-        if (!shownNow()) recorder.stopPreview();
-      }),
-    );
+    unawaited('starting the position preview', previewWhileShown(recorder, shownNow));
   }, [recorder, active, idle, shownNow]);
+
+  // No preview for a page left or gone.
+  useEffect(() => {
+    if (!active) return;
+    return () => recorder.stopPreview();
+  }, [recorder, active]);
 
   // The first-time setup is offered once the page has drawn; a page left (or gone) within
   // that frame offers nothing, so the sheet never opens over another page.
@@ -92,11 +90,8 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
     const frame = requestAnimationFrame(() => {
       unawaited('offering the recording setup', showRecordingSetupOnce(setup.host, c));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      recorder.stopPreview();
-    };
-  }, [recorder, active, setup.host, c]);
+    return () => cancelAnimationFrame(frame);
+  }, [active, setup.host, c]);
 
   const showPermission = state.readiness !== null;
   const showRecover = state.recoverable !== null && idle;

@@ -93,15 +93,9 @@ export function caloriesFigure(calories: number): MiniFigure {
   return { label: t.calories, value, unit: null };
 }
 
-/** A count grouped as the language writes it, e.g. "12,480". */
-export function groupedCount(language: string, count: number): string {
-  // Only the app's two languages, so a stray code can never make the formatter throw.
-  return new Intl.NumberFormat(language === 'km' ? 'km' : 'en').format(Math.trunc(count));
-}
-
 /** "1 step", "12,480 steps", "12,480 ជំហាន". */
 export function stepsText(l10n: AppLocalizations, steps: number): string {
-  return l10n.counted(stepsCounted, steps, groupedCount(l10n.localeName, steps));
+  return l10n.counted(stepsCounted, steps, Fmt.grouped(steps, l10n.localeName));
 }
 
 /**

@@ -14,6 +14,7 @@ import { gpsChipText, gpsChipTone, gpsQuality, topChips } from './record_screen_
 import { MyLocationIcon, SignalIcon, VoiceOffIcon, VoiceOnIcon } from './record_screen_icons';
 import { recordScreenTexts as t } from './record_screen_texts';
 import { unawaited } from './unawaited';
+import { previewWhileShown } from './use_shown_now';
 
 const WHITE = '#FFFFFF';
 const CHIP_HEIGHT = 40;
@@ -41,14 +42,7 @@ export function TopChips({
   const quality = gpsQuality(state.lastAccuracy);
   const chipText = AppTheme.weighted(13, { color: pv.text });
   const showMyLocation = () =>
-    unawaited(
-      'showing the own position',
-      recorder.startPreview(true).then(() => {
-        // Answered after the user left (the permission prompt can stay open for long):
-        // the page's own stop has already run, so no preview for a hidden page.
-        if (!shownNow()) recorder.stopPreview();
-      }),
-    );
+    unawaited('showing the own position', previewWhileShown(recorder, shownNow, true));
 
   return (
     <View style={styles.row}>

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -34,14 +33,14 @@ import { ActivityTile } from '../../activities/presentation/activity_tile';
 import { RouteThumbnail } from '../../activities/presentation/route_sketch';
 import { currentUserProvider } from '../../auth/application/current_user';
 import { POST_VISIBILITIES, type PostVisibility } from '../../auth/domain/post_visibility';
-import { activityKindsProvider } from '../application/activity_kinds_provider';
 import { recorderProvider } from '../application/recorder_provider';
-import { builtInActivityKinds, kindFor } from '../domain/activity_kind';
+import { kindFor } from '../domain/activity_kind';
 import type { RecorderState } from '../domain/recorder_state';
 import { _defaultTitle } from './default_title';
 import { useDiscardDialog } from './discard_dialog';
 import { discardText } from './discard_texts';
 import { elapsedText } from './record_screen_choices';
+import { useActivityKinds } from './use_activity_kinds';
 import {
   allowCommentsLabel,
   captionHelp,
@@ -88,7 +87,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const c = useContainer();
   const recorder = c.read(recorderProvider);
   const state = useStore(recorder.store);
-  const kinds = useQuery(activityKindsProvider(c)).data ?? builtInActivityKinds;
+  const kinds = useActivityKinds();
   const l10n = useAppLocalizations();
   const pv = usePv();
   const theme = useAppTheme();

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import type { RecorderController } from '../application/recorder_controller';
+
 /**
  * Whether the page is shown at this moment (its tab is the current one, no other page
  * covers it, and it is still mounted), for work that resumes after an await: the value
@@ -18,4 +20,18 @@ export function useShownNow(): { shown: boolean; shownNow: () => boolean } {
   }, [shown]);
   const shownNow = useCallback(() => current.current, []);
   return { shown, shownNow };
+}
+
+/**
+ * Starts the position preview for a page that may have been left by the time the
+ * location check (or the permission prompt, which can stay open for long) has answered:
+ * the page's own stop has run by then, so a preview started for a hidden page stops.
+ */
+export async function previewWhileShown(
+  recorder: RecorderController,
+  shownNow: () => boolean,
+  ask = false,
+): Promise<void> {
+  await recorder.startPreview(ask);
+  if (!shownNow()) recorder.stopPreview();
 }
