@@ -29,9 +29,7 @@ module.exports = {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
-      // A file's first render loads React Native's modules; in a full parallel run on a
-      // fresh machine (an empty transform cache) that alone can pass Jest's default 5 s.
-      testTimeout: 20_000,
+      setupFilesAfterEnv: ['<rootDir>/test/screen_test_timeout.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { ...shared.moduleNameMapper },
     },
