@@ -6,6 +6,7 @@ const shared = {
     '^expo-sqlite/kv-store$': '<rootDir>/test/kv_store_adapter.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.scratch/'],
+  setupFilesAfterEnv: ['<rootDir>/test/cold_start_test_timeout.ts'],
 };
 
 module.exports = {
@@ -29,7 +30,6 @@ module.exports = {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/test/screen_test_timeout.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { ...shared.moduleNameMapper },
     },
