@@ -260,6 +260,48 @@ describe('SaveActivityScreen', () => {
     expect(h.host.shown).toEqual([{ location: '/record', mode: 'replace' }]);
   });
 
+  it('cannot be saved or discarded again while a discard is under way', async () => {
+    await open();
+    const id = h.recorder.state.recordingId!;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const original = h.store.delete.bind(h.store);
+    const remove = jest.spyOn(h.store, 'delete').mockImplementation(async (...args) => {
+      await gate;
+      return original(...args);
+    });
+    const save = jest.spyOn(h.store, 'saveDetails');
+    await tap(appBarDiscard());
+    await tap(
+      within(screen.getByLabelText('Discard this activity?')).getByRole('button', {
+        name: 'Discard',
+      }),
+    );
+    expect(saveButton()).toBeDisabled();
+    expect(appBarDiscard()).toBeDisabled();
+    await tap(saveButton());
+    await tap(appBarDiscard());
+    expect(screen.queryByLabelText('Discard this activity?')).toBeNull();
+    release();
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(save).not.toHaveBeenCalled();
+    expect(await h.store.get(id)).toBeNull();
+    expect(h.host.shown).toEqual([{ location: '/record', mode: 'replace' }]);
+  });
+
+  it('opened with no recording under way, shows the record tab and saves nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    h = await openRecordingHarness();
+    const save = jest.spyOn(h.store, 'saveDetails');
+    h.render(<SaveActivityScreen />);
+    await settle();
+    expect(h.host.shown).toEqual([{ location: '/record', mode: 'replace' }]);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('ignores the system back action', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     const add = BackHandler.addEventListener.bind(BackHandler);

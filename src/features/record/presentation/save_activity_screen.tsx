@@ -113,6 +113,8 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const [_hideEnds, setHideEnds] = useState(defaults.hideEnds);
   const [_allowComments, setAllowComments] = useState(defaults.allowComments);
   const [saving, setSaving] = useState(false);
+  // A confirmed discard under way: neither a save nor a second discard may start.
+  const [discarding, setDiscarding] = useState(false);
   // The time shown for a recording without a start of its own.
   const [openedAt] = useState(() => Date.now());
   // The flag as the handlers see it at once, before the next build.
@@ -125,6 +127,15 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
       mounted.current = false;
     };
   }, []);
+
+  // A reload or a link can open this page while no recording is under way (an interrupted
+  // one is offered again on the record tab). There is nothing to save then, and a save
+  // would look like success, so the record tab is shown instead.
+  // Read once, on opening: after a save or a discard the recording is gone by design.
+  const [openedWithoutRecording] = useState(() => recorder.state.recordingId === null);
+  useEffect(() => {
+    if (openedWithoutRecording) router.navigate('/record', { replace: true });
+  }, [openedWithoutRecording, router]);
 
   // The page is left only by saving or discarding.
   useEffect(() => {
@@ -174,8 +185,17 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
 
   const _discard = useCallback(async () => {
     if (busy.current) return;
-    if (!(await confirmDiscard())) return;
-    await recorder.discard();
+    busy.current = true;
+    try {
+      if (!(await confirmDiscard())) return;
+      setDiscarding(true);
+      await recorder.discard();
+    } finally {
+      if (mounted.current) {
+        busy.current = false;
+        setDiscarding(false);
+      }
+    }
     if (mounted.current) router.navigate('/record', { replace: true });
   }, [confirmDiscard, recorder, router]);
 
@@ -219,14 +239,14 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
         <Pressable
           role="button"
           aria-label={l10n.text(discardText)}
-          aria-disabled={saving}
-          disabled={saving}
+          aria-disabled={saving || discarding}
+          disabled={saving || discarding}
           onPress={() => void _discard()}
           style={styles.appBarAction}
         >
           <Text
             style={AppTheme.weighted(15, {
-              color: saving ? withOpacity(pv.danger, 0.4) : pv.danger,
+              color: saving || discarding ? withOpacity(pv.danger, 0.4) : pv.danger,
             })}
           >
             {l10n.text(discardText)}
@@ -331,7 +351,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
       >
         <SaveButton
           label={l10n.text(saving ? savingText : saveButtonTexts[_visibility])}
-          disabled={saving}
+          disabled={saving || discarding}
           onPress={() => void _save()}
         />
       </View>
