@@ -9,13 +9,12 @@ import {
   useState,
 } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
 
 import { AppTheme } from '../../core/theme/app_theme';
 import { usePv } from '../../core/theme/theme_context';
 import type { TextPair } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { lineIconStroke } from './pv_icon';
+import { CloseIcon } from './close_icon';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -222,9 +221,7 @@ function CloseButton({ color, onPress }: { color: string; onPress: () => void })
       hitSlop={8}
       style={styles.close}
     >
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d="M6 6l12 12M18 6L6 18" stroke={color} {...lineIconStroke} />
-      </Svg>
+      <CloseIcon size={20} color={color} />
     </Pressable>
   );
 }

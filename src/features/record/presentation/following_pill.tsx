@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { argbColor } from '../../../core/theme/argb_color';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { CloseIcon } from '../../../shared/widgets/close_icon';
 import { RouteIcon } from '../../../shared/widgets/route_icon';
-import { CloseIcon } from './record_screen_icons';
 import { recordScreenTexts as t } from './record_screen_texts';
 
 /** The record screen's navy, about 82 % opaque. */

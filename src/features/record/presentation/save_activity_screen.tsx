@@ -115,6 +115,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const [saving, setSaving] = useState(false);
   // A confirmed discard under way: neither a save nor a second discard may start.
   const [discarding, setDiscarding] = useState(false);
+  const locked = saving || discarding;
   // The time shown for a recording without a start of its own.
   const [openedAt] = useState(() => Date.now());
   // The flag as the handlers see it at once, before the next build.
@@ -239,14 +240,14 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
         <Pressable
           role="button"
           aria-label={l10n.text(discardText)}
-          aria-disabled={saving || discarding}
-          disabled={saving || discarding}
+          aria-disabled={locked}
+          disabled={locked}
           onPress={() => void _discard()}
           style={styles.appBarAction}
         >
           <Text
             style={AppTheme.weighted(15, {
-              color: saving || discarding ? withOpacity(pv.danger, 0.4) : pv.danger,
+              color: locked ? withOpacity(pv.danger, 0.4) : pv.danger,
             })}
           >
             {l10n.text(discardText)}
@@ -351,7 +352,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
       >
         <SaveButton
           label={l10n.text(saving ? savingText : saveButtonTexts[_visibility])}
-          disabled={saving || discarding}
+          disabled={locked}
           onPress={() => void _save()}
         />
       </View>
