@@ -209,6 +209,33 @@ describe('a recording fed by the device', () => {
     expect(h.state.pointCount).toBe(19);
   });
 
+  it('counts no time from before a stretch began for a first fix the phone knew already', async () => {
+    await h.recorder.start();
+    const id = h.state.recordingId!;
+    // The stream opens with the position last known 15 s before the start.
+    h.emit(0, { t: T0 - 15_000 });
+    h.move(0, 10, 4);
+    expect(h.state.movingS).toBe(4);
+    expect(h.state.distanceM).toBeCloseTo(40, 6);
+
+    await h.recorder.pause();
+    h.clock.advance(20_000);
+    const resumedAt = h.clock.now();
+    await h.recorder.resume();
+    // Again after the resume: a fix from the pause, 7 s before it.
+    h.emit(40, { t: resumedAt - 7000 });
+    h.move(40, 10, 2);
+    expect(h.state.movingS).toBe(6);
+    expect(h.state.movingS * 1000).toBeLessThanOrEqual(h.state.activeMs);
+
+    await h.recorder.pause();
+    const points = await h.store.points(id);
+    // Each stands for where its stretch began; the later fixes keep their own times.
+    expect(points.map((p) => p.t - T0)).toEqual([
+      0, 1000, 2000, 3000, 4000, 24_000, 25_000, 26_000,
+    ]);
+  });
+
   it('publishes the statistics at most every 900 ms and the position on every fix', async () => {
     await h.recorder.start();
     const publishes: number[] = [];

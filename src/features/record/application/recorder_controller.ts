@@ -466,7 +466,10 @@ export class RecorderController {
     const point = new TrackPoint({
       seq: this.nextSeq,
       segment: this.segment,
-      t: Math.floor(fix.timestampMs),
+      // A stream's first fix can be the position the phone last knew, taken before this
+      // stretch began (at the start, or at a resume after a long pause); its age would
+      // count as time moved. It stands for where the stretch began, at its beginning.
+      t: Math.max(Math.floor(fix.timestampMs), this.stretchStartMs ?? 0),
       lat: fix.latitude,
       lng: fix.longitude,
       // A reading of exactly 0 is a device without an altitude, not sea level.
