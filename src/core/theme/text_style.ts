@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { type FontFamilyName, type FontWeightValue, fontFace } from './font_faces';
+import type { FontFamilyName, FontWeightValue } from './font_faces';
+import { fontFamilyStack } from './font_family_stack';
 
 /** What a text style is made of, before it becomes a view style. */
 export interface TextStyleParts {
@@ -20,7 +21,7 @@ export type AppTextStyle = TextStyle & { readonly fontFamily: string; readonly f
 
 export function textStyle(parts: TextStyleParts): AppTextStyle {
   const style: AppTextStyle = {
-    fontFamily: fontFace(parts.family, parts.weight),
+    fontFamily: fontFamilyStack(parts.family, parts.weight),
     fontSize: parts.size,
   };
   if (parts.height !== undefined) {

@@ -117,6 +117,14 @@ describe('SaveActivityScreen', () => {
     expect(saveButton()).toHaveAccessibleName('Save and share with friends');
   });
 
+  it("draws the title and the caption in the app's own face, which carries Khmer", async () => {
+    await open({ locale: 'km' });
+    expect(titleField()).toHaveDisplayValue('រត់ពេលព្រឹក');
+    for (const field of [titleField(), screen.getByLabelText('ចំណងជើងរង')]) {
+      expect(field).toHaveStyle({ fontFamily: 'KantumruyPro_400Regular' });
+    }
+  });
+
   it('warns about a recording that hardly moved, and not about one that did', async () => {
     const warning = /^This activity has almost no distance\./;
     await open({ points: 3 }); // 8 m

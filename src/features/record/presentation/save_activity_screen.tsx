@@ -218,7 +218,8 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     borderColor: field.enabledBorder.color,
     borderWidth: field.enabledBorder.width,
     borderRadius: field.borderRadius,
-    color: pv.text,
+    // The app's own face, which carries Khmer: the system's may not (a browser's).
+    ...AppTheme.weighted(15, { color: pv.text, weight: 400 }),
   };
   const label = AppTheme.weighted(14, { color: pv.text });
   const muted = AppTheme.weighted(12, { color: pv.textMuted, weight: 400 });
@@ -504,7 +505,7 @@ const styles = StyleSheet.create({
   figures: { marginTop: 6 },
   warning: { marginTop: 12, padding: 12, borderRadius: 12 },
   label: { marginTop: 20, marginBottom: 8 },
-  input: { minHeight: 48, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
+  input: { minHeight: 48, paddingHorizontal: 14, paddingVertical: 12 },
   caption: {
     minHeight: 3 * CAPTION_LINE_HEIGHT + 24,
     maxHeight: 6 * CAPTION_LINE_HEIGHT + 24,
