@@ -2,6 +2,9 @@
 // screens run under the React Native preset.
 const shared = {
   moduleNameMapper: {
+    // The app's one import alias, and the test kit's.
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '^#test/(.*)$': '<rootDir>/test/$1',
     '^expo-sqlite$': '<rootDir>/test/expo_sqlite_adapter.ts',
     '^expo-sqlite/kv-store$': '<rootDir>/test/kv_store_adapter.ts',
   },

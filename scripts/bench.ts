@@ -16,12 +16,12 @@ import { join } from 'node:path';
 import {
   recordingsSchema,
   RECORDINGS_DATABASE_NAME,
-} from '../src/features/record/data/recordings_schema';
-import { SqliteRecordingStore } from '../src/features/record/data/sqlite_recording_store';
-import { TrackMetrics } from '../src/features/record/domain/track_metrics';
-import { TrackPoint } from '../src/features/record/domain/track_point';
-import { applySchema } from '../src/core/storage/versioned_schema';
-import { openDatabaseAsync } from '../test/expo_sqlite_adapter';
+} from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
+import { TrackMetrics } from '#/features/record/domain/track_metrics';
+import { TrackPoint } from '#/features/record/domain/track_point';
+import { applySchema } from '#/core/storage/versioned_schema';
+import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
 import { benchList } from './bench_list';
 import { benchUpload } from './bench_upload';

@@ -6,13 +6,13 @@ import { writeFileSync } from 'node:fs';
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { AppTheme } from '../src/core/theme/app_theme';
-import type { Position } from '../src/core/geo/position';
-import type { Activity } from '../src/features/activities/domain/activity';
-import { ActivityTile } from '../src/features/activities/presentation/activity_tile';
-import * as geometry from '../src/features/activities/presentation/route_sketch_geometry';
-import { activityOf } from '../src/features/activities/presentation/testing/activity_fixture';
-import { testContainer, WidgetHarness } from '../src/shared/widgets/testing/render_widget';
+import { AppTheme } from '#/core/theme/app_theme';
+import type { Position } from '#/core/geo/position';
+import type { Activity } from '#/features/activities/domain/activity';
+import { ActivityTile } from '#/features/activities/presentation/activity_tile';
+import * as geometry from '#/features/activities/presentation/route_sketch_geometry';
+import { activityOf } from '#/features/activities/presentation/testing/activity_fixture';
+import { testContainer, WidgetHarness } from '#/shared/widgets/testing/render_widget';
 
 const CARDS = 200;
 const LONG_LIST = 1000;

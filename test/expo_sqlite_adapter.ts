@@ -205,7 +205,10 @@ export async function openDatabaseAsync(
 ): Promise<SQLiteDatabase> {
   await Promise.resolve();
   const path = resolvePath(databaseName, directory);
-  return new SQLiteDatabase(path, sqlite(() => new Database(path)));
+  return new SQLiteDatabase(
+    path,
+    sqlite(() => new Database(path)),
+  );
 }
 
 export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { decodePolyline } from '../../src/shared/polyline';
+import { decodePolyline } from '#/shared/polyline';
 import { encodePolyline, haversineM } from './geo';
 
 describe('stand-in geometry', () => {

@@ -1,11 +1,11 @@
-import { ActivitiesScreen } from '../features/activities/presentation/activities_screen';
-import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
-import { RegisterScreen } from '../features/auth/presentation/register_screen';
-import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
-import { RecordScreen } from '../features/record/presentation/record_screen';
-import { SaveActivityScreen } from '../features/record/presentation/save_activity_screen';
-import type { ScreenRegistry } from '../routing/screen_registry';
-import { SplashScreen } from '../routing/splash_screen';
+import { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
+import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_password_screen';
+import { RegisterScreen } from '#/features/auth/presentation/register_screen';
+import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
+import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
+import { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';
+import type { ScreenRegistry } from '#/routing/screen_registry';
+import { SplashScreen } from '#/features/auth/presentation/splash_screen';
 
 /** The screens built so far; the router shows every other one as a plain named page. */
 export const appScreens: ScreenRegistry = {

@@ -2,15 +2,15 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { sharedPreferencesProvider } from '../core/storage/shared_preferences';
-import { appFonts } from '../core/theme/app_fonts';
-import { loadIntlPolyfills } from '../l10n/intl_polyfills';
-import { openKeyValueStore } from '../platform/key_value_store/sqlite_key_value_store';
-import { createRealDeviceLayers } from '../platform/real_device_layers';
-import { AppContainer } from './container';
-import { ContainerScope } from './container_context';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { appFonts } from '#/core/theme/app_fonts';
+import { loadIntlPolyfills } from '#/l10n/intl_polyfills';
+import { openKeyValueStore } from '#/platform/key_value_store/sqlite_key_value_store';
+import { createRealDeviceLayers } from '#/platform/real_device_layers';
+import { AppContainer } from '#/core/container/container';
+import { ContainerScope } from '#/core/container/container_context';
 import { PlovetaApp } from './ploveta_app';
-import { readBuildSettings } from './read_build_settings';
+import { readBuildSettings } from '#/core/container/read_build_settings';
 
 /**
  * Brings the app up: opens the preference store, loads the fonts, and starts the

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import {
   startOnSignIn,
   withAppTestTimers,
-} from '../features/auth/presentation/testing/auth_app_harness';
+} from '#/features/auth/presentation/testing/auth_app_harness';
 
 describe('PlovetaApp', () => {
   withAppTestTimers();

@@ -1,16 +1,16 @@
 import { useColorScheme } from 'react-native';
 import { useStore } from 'zustand';
 
-import { appPreferencesProvider } from '../core/storage/app_preferences';
-import { navigationTheme } from '../core/theme/navigation_theme';
-import { ThemeProvider, themeOf } from '../core/theme/theme_context';
-import { isSupportedLocale, languageCodeOf } from '../l10n/app_localizations';
-import { LocalizationsProvider } from '../l10n/localizations_context';
-import { PhonePreviewFrame } from '../shared/widgets/phone_preview_frame';
-import { SnackBarHost } from '../shared/widgets/snack_bar';
-import { AppNavigation } from '../routing/app_navigation';
-import { routerProvider } from '../routing/router_provider';
-import { useProvider } from './container_context';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { navigationTheme } from '#/core/theme/navigation_theme';
+import { ThemeProvider, themeOf } from '#/core/theme/theme_context';
+import { isSupportedLocale, languageCodeOf } from '#/l10n/app_localizations';
+import { LocalizationsProvider } from '#/l10n/localizations_context';
+import { PhonePreviewFrame } from '#/shared/widgets/phone_preview_frame';
+import { SnackBarHost } from '#/shared/widgets/snack_bar';
+import { AppNavigation } from '#/routing/app_navigation';
+import { routerProvider } from './router_provider';
+import { useProvider } from '#/core/container/container_context';
 import { appScreens } from './app_screens';
 import { AppShell } from './shell/app_shell';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { LocalizationsProvider } from '../l10n/localizations_context';
+import { LocalizationsProvider } from '#/l10n/localizations_context';
 import { AppNavigation } from './app_navigation';
 import { Router } from './router';
 import type { ScreenRegistry } from './screen_registry';

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
 import { branchNavigationShell, type ShellView } from './branch_navigation_shell';
 import { ReactNavigationHost } from './navigation_host';
 import { errorRouteName, locationParam, shellRouteName } from './navigation_state';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useRouter } from './router_context';
 import { goHomeText, pageNotFoundText } from './routing_texts';
 

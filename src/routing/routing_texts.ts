@@ -1,4 +1,4 @@
-import type { TextPair } from '../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 
 export const pageNotFoundText: TextPair = { en: 'Page not found', km: 'រកមិនឃើញទំព័រ' };
 export const tryAgainText: TextPair = { en: 'Try again', km: 'ព្យាយាមម្តងទៀត' };

@@ -1,4 +1,4 @@
-import type { TextPair } from '../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 
 /** The product's name as it is written everywhere, in both languages. */
 export const productName = 'PLOVETA';

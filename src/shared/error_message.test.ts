@@ -2,11 +2,11 @@ import {
   GoogleSignInCancelled,
   GoogleSignInFailed,
   GoogleSignInUnavailable,
-} from '../core/errors/google_sign_in_errors';
-import { JsonTypeError } from '../core/json/json';
-import { ApiErrorKind } from '../core/network/api_error_kind';
-import { ApiException, type FieldErrors } from '../core/network/api_exception';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+} from '#/core/errors/google_sign_in_errors';
+import { JsonTypeError } from '#/core/json/json';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException, type FieldErrors } from '#/core/network/api_exception';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { errorMessage } from './error_message';
 
 const en = { l10n: lookupAppLocalizations('en'), supportEmail: 'help@ploveta.test' };

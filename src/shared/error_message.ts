@@ -1,7 +1,7 @@
-import { GoogleSignInFailed, GoogleSignInUnavailable } from '../core/errors/google_sign_in_errors';
-import { ApiErrorKind } from '../core/network/api_error_kind';
-import { ApiException } from '../core/network/api_exception';
-import type { AppLocalizations, TextPair } from '../l10n/app_localizations';
+import { GoogleSignInFailed, GoogleSignInUnavailable } from '#/core/errors/google_sign_in_errors';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
 
 export const googleUnavailableText: TextPair = {
   en: 'Google sign-in is not set up in this build yet.',

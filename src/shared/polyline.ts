@@ -1,4 +1,4 @@
-import type { Position } from '../core/geo/position';
+import type { Position } from '#/core/geo/position';
 
 // The service sends routes as encoded polylines (precision 5, lat first): each
 // position is the change from the one before, as two variable-length signed values of

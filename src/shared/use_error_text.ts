@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useContainer } from '../app/container_context';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useContainer } from '#/core/container/container_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
 import { errorMessage } from './error_message';
 
 /** The error text of the calling screen, in its language and with the build's support address. */

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { Validators, validatorMessages } from './validators';
 
 const en = new Validators(lookupAppLocalizations('en'));

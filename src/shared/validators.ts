@@ -1,4 +1,4 @@
-import type { AppLocalizations, TextPair } from '../l10n/app_localizations';
+import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
 
 // The checks of the sign-in, registration, password-reset and profile forms. A validator
 // gives null when the text passes and otherwise the message to show under the field, in

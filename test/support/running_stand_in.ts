@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildStandIn, type StandInService } from '../../server/src/app';
-import type { LoggedRequest } from '../../server/src/test_controls';
+import { buildStandIn, type LoggedRequest, type StandInService } from './stand_in';
 
 export interface ScriptedReply {
   path: string;

@@ -2,10 +2,10 @@ import type { AddressInfo } from 'node:net';
 
 import { buildStandIn, type StandInService } from '../../server/src/app';
 import type { LoggedRequest } from '../../server/src/test_controls';
-import { ApiClient } from '../../src/core/network/api_client';
-import type { HttpTimeouts } from '../../src/core/network/http_client';
-import { TokenStorage } from '../../src/core/storage/token_storage';
-import { FakeSecureKeyStore } from '../../src/platform/secure_key_store/fake_secure_key_store';
+import { ApiClient } from '#/core/network/api_client';
+import type { HttpTimeouts } from '#/core/network/http_client';
+import { TokenStorage } from '#/core/storage/token_storage';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 
 /** A control of the stand-in: see server/src/test_controls.ts. */
 export interface Control {

@@ -1,4 +1,4 @@
-import { TrackPoint } from '../../src/features/record/domain/track_point';
+import { TrackPoint } from '#/features/record/domain/track_point';
 
 // A clean synthetic walk or run around Phnom Penh, one fix a second: good accuracy, a
 // steady speed with a gentle turn, altitude and speed known. The same every time.

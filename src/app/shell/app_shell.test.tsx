@@ -2,35 +2,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { Linking, StyleSheet } from 'react-native';
 
-import { makeTempDatabaseDir } from '../../../test/support/temp_database_dir';
-import { ApiClient } from '../../core/network/api_client';
-import { TokenStorage } from '../../core/storage/token_storage';
-import { PvColors } from '../../core/theme/pv_colors';
-import { ThemeProvider } from '../../core/theme/theme_context';
-import { ActivitiesRepository } from '../../features/activities/data/activities_repository';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
+import { ApiClient } from '#/core/network/api_client';
+import { TokenStorage } from '#/core/storage/token_storage';
+import { PvColors } from '#/core/theme/pv_colors';
+import { ThemeProvider } from '#/core/theme/theme_context';
+import { ActivitiesRepository } from '#/features/activities/data/activities_repository';
 import {
   NotificationsRepository,
   notificationsRepositoryProvider,
-} from '../../features/notifications/data/notifications_repository';
-import type { AppNotification } from '../../features/notifications/domain/app_notification';
-import { notificationOf } from '../../features/notifications/domain/notification_fixture';
-import { NotificationPage } from '../../features/notifications/domain/notification_page';
-import { recorderProvider } from '../../features/record/application/recorder_provider';
-import { recordingStoreProvider } from '../../features/record/application/recording_store_provider';
-import { SyncService } from '../../features/record/application/sync_service';
-import { syncServiceProvider } from '../../features/record/application/sync_service_provider';
-import { RECORDINGS_DATABASE_NAME } from '../../features/record/data/recordings_schema';
-import { SqliteRecordingStore } from '../../features/record/data/sqlite_recording_store';
-import { RecorderPhase } from '../../features/record/domain/recorder_phase';
-import { LocalizationsProvider } from '../../l10n/localizations_context';
-import { FakeSecureKeyStore } from '../../platform/secure_key_store/fake_secure_key_store';
-import { AppNavigation } from '../../routing/app_navigation';
-import { fakeExtraKinds } from '../../routing/fake_extra_kinds';
-import { Router } from '../../routing/router';
-import { SessionStatusStore } from '../../routing/session_status';
-import { SnackBarHost } from '../../shared/widgets/snack_bar';
-import { ContainerScope } from '../container_context';
-import { createTestContainer } from '../test_container';
+} from '#/features/notifications/data/notifications_repository';
+import type { AppNotification } from '#/features/notifications/domain/app_notification';
+import { notificationOf } from '#/features/notifications/domain/notification_fixture';
+import { NotificationPage } from '#/features/notifications/domain/notification_page';
+import { recorderProvider } from '#/features/record/application/recorder_provider';
+import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
+import { SyncService } from '#/features/record/application/sync_service';
+import { syncServiceProvider } from '#/features/record/application/sync_service_provider';
+import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
+import { RecorderPhase } from '#/features/record/domain/recorder_phase';
+import { LocalizationsProvider } from '#/l10n/localizations_context';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
+import { AppNavigation } from '#/routing/app_navigation';
+import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
+import { Router } from '#/routing/router';
+import { SessionStatusStore } from '#/routing/session_status';
+import { SnackBarHost } from '#/shared/widgets/snack_bar';
+import { ContainerScope } from '#/core/container/container_context';
+import { createTestContainer } from '#test/support/test_container';
 import { AppShell } from './app_shell';
 
 // Never reached: every call the shell makes is answered by the scripted services below.

@@ -3,36 +3,36 @@ import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { type CancelTimer, systemClock } from '../../core/time/clock';
-import { usePv } from '../../core/theme/theme_context';
+import { type CancelTimer, systemClock } from '#/core/time/clock';
+import { usePv } from '#/core/theme/theme_context';
 import {
   unreadNotificationsKey,
   unreadNotificationsProvider,
-} from '../../features/notifications/application/unread_notifications_provider';
-import { notificationsRepositoryProvider } from '../../features/notifications/data/notifications_repository';
-import type { RecorderController } from '../../features/record/application/recorder_controller';
-import { recorderProvider } from '../../features/record/application/recorder_provider';
-import { startUploadPass } from '../../features/record/application/sync_service_provider';
-import { voiceCoachProvider } from '../../features/record/application/voice_coach_provider';
-import { workoutNotificationProvider } from '../../features/record/application/workout_notification_provider';
-import type { RecorderState } from '../../features/record/domain/recorder_state';
-import { recordButtonLabel } from '../../features/record/presentation/record_button_label';
+} from '#/features/notifications/application/unread_notifications_provider';
+import { notificationsRepositoryProvider } from '#/features/notifications/data/notifications_repository';
+import type { RecorderController } from '#/features/record/application/recorder_controller';
+import { recorderProvider } from '#/features/record/application/recorder_provider';
+import { startUploadPass } from '#/features/record/application/sync_service_provider';
+import { voiceCoachProvider } from '#/features/record/application/voice_coach_provider';
+import { workoutNotificationProvider } from '#/features/record/application/workout_notification_provider';
+import type { RecorderState } from '#/features/record/domain/recorder_state';
+import { recordButtonLabel } from '#/features/record/presentation/record_button/record_button_label';
 import {
   RECORD_BUTTON_OVERHANG,
   RecordControlButton,
-} from '../../features/record/presentation/record_control_button';
-import { friendRequestsKey } from '../../features/social/application/friend_requests_provider';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import type { ShellViewProps } from '../../routing/branch_navigation_shell';
-import type { Router } from '../../routing/router';
-import { useRouter } from '../../routing/router_context';
-import { tabLabels } from '../../routing/routing_texts';
-import { branches } from '../../routing/screens';
-import { RouteIcon } from '../../shared/widgets/route_icon';
-import { type SnackBar, useSnackBar, useSnackBarClearance } from '../../shared/widgets/snack_bar';
-import { useContainer } from '../container_context';
-import type { AppContainer } from '../container';
+} from '#/features/record/presentation/record_button/record_control_button';
+import { friendRequestsKey } from '#/features/social/application/friend_requests_provider';
+import type { AppLocalizations } from '#/l10n/app_localizations';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import type { ShellViewProps } from '#/routing/branch_navigation_shell';
+import type { Router } from '#/routing/router';
+import { useRouter } from '#/routing/router_context';
+import { tabLabels } from '#/routing/routing_texts';
+import { branches } from '#/routing/screens';
+import { RouteIcon } from '#/shared/widgets/route_icon';
+import { type SnackBar, useSnackBar, useSnackBarClearance } from '#/shared/widgets/snack_bar';
+import { useContainer } from '#/core/container/container_context';
+import type { AppContainer } from '#/core/container/container';
 import { announcementOf, NotificationAnnouncer } from './notification_announcer';
 import {
   HomeFilledIcon,

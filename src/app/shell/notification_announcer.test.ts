@@ -1,7 +1,7 @@
-import { AppNotification } from '../../features/notifications/domain/app_notification';
-import { notificationOf } from '../../features/notifications/domain/notification_fixture';
-import { NotificationPage } from '../../features/notifications/domain/notification_page';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { AppNotification } from '#/features/notifications/domain/app_notification';
+import { notificationOf } from '#/features/notifications/domain/notification_fixture';
+import { NotificationPage } from '#/features/notifications/domain/notification_page';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { announcementOf, NotificationAnnouncer } from './notification_announcer';
 
 const anna = { id: 5, name: 'Anna', username: 'anna' };

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { AppNotification } from '../../features/notifications/domain/app_notification';
-import type { NotificationPage } from '../../features/notifications/domain/notification_page';
-import { notificationTarget } from '../../features/notifications/domain/notification_target';
-import { notificationText } from '../../features/notifications/domain/notification_text';
+import type { AppLocalizations } from '#/l10n/app_localizations';
+import type { AppNotification } from '#/features/notifications/domain/app_notification';
+import type { NotificationPage } from '#/features/notifications/domain/notification_page';
+import { notificationTarget } from '#/features/notifications/domain/notification_target';
+import { notificationText } from '#/features/notifications/domain/notification_text';
 import { newNotificationsText } from './shell_texts';
 
 /** Where the list of all notifications is. */

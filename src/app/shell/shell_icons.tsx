@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from 'react-native-svg';
 
-import { lineIconStroke, type PvIconProps } from '../../shared/widgets/pv_icon';
+import { lineIconStroke, type PvIconProps } from '#/shared/widgets/pv_icon';
 
 // The tab bar's icons, each outlined for a tab that is not shown and filled for the one
 // that is, drawn on the 24-unit square of the app's line icons.

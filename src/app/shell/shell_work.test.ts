@@ -1,6 +1,6 @@
-import { FakeClock } from '../../core/time/fake_clock';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
-import { FakeNetworkState } from '../../platform/network_state/fake_network_state';
+import { FakeClock } from '#/core/time/fake_clock';
+import { FakeAppLifecycle } from '#/platform/app_lifecycle/fake_app_lifecycle';
+import { FakeNetworkState } from '#/platform/network_state/fake_network_state';
 import { ShellWork } from './shell_work';
 
 type Job = 'sync' | 'requests' | 'whatsNew';

@@ -1,6 +1,6 @@
-import type { CancelTimer, Clock } from '../../core/time/clock';
-import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
-import type { NetworkState } from '../../platform/network_state/network_state';
+import type { CancelTimer, Clock } from '#/core/time/clock';
+import type { AppLifecycle } from '#/platform/app_lifecycle/app_lifecycle';
+import type { NetworkState } from '#/platform/network_state/network_state';
 
 /** Upload passes every two minutes. */
 export const SYNC_PERIOD_MS = 120_000;

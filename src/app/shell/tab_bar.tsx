@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { usePv } from '../../core/theme/theme_context';
-import type { PvIcon } from '../../shared/widgets/pv_icon';
-import { RECORD_BUTTON_OVERHANG } from '../../features/record/presentation/record_control_button';
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
+import type { PvIcon } from '#/shared/widgets/pv_icon';
+import { RECORD_BUTTON_OVERHANG } from '#/features/record/presentation/record_button/record_control_button';
 
 /** One tab of the bar. The centre item, the record button's place, has no icons. */
 export interface ShellTab {

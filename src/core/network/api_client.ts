@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
-import { provider } from '../../app/provider';
-import { isJsonMap, type JsonMap } from '../json/json';
-import { appPreferencesProvider } from '../storage/app_preferences';
-import { type TokenStorage, tokenStorageProvider } from '../storage/token_storage';
+import { provider } from '#/core/container/provider';
+import { isJsonMap, type JsonMap } from '#/core/json/json';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { type TokenStorage, tokenStorageProvider } from '#/core/storage/token_storage';
 import { apiErrorKindText } from './api_error_kind';
 import { ApiException } from './api_exception';
 import {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../json/json';
+import { isJsonMap } from '#/core/json/json';
 import { ApiErrorKind, apiErrorKindForStatus, apiErrorKindText } from './api_error_kind';
 import type { HttpFailure } from './http_client';
 

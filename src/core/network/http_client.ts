@@ -7,7 +7,7 @@ import {
   isCancel,
 } from 'axios';
 
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '#/core/json/json';
 import { formDataBody } from './form_data_body';
 import { MultipartForm } from './multipart_form';
 

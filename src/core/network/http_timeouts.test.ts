@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FakeSecureKeyStore } from '../../platform/secure_key_store/fake_secure_key_store';
-import { TokenStorage } from '../storage/token_storage';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
+import { TokenStorage } from '#/core/storage/token_storage';
 import { ApiClient } from './api_client';
 import { ApiErrorKind } from './api_error_kind';
 import { ApiException } from './api_exception';

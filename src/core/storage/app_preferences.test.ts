@@ -1,9 +1,9 @@
-import { AppContainer } from '../../app/container';
-import { testBuildSettings } from '../../app/build_settings';
-import { createFakeDeviceLayers } from '../../platform/fake_device_layers';
-import { FakeDeviceLocale } from '../../platform/device_locale/fake_device_locale';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake_key_value_store';
-import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { AppContainer } from '#/core/container/container';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { FakeDeviceLocale } from '#/platform/device_locale/fake_device_locale';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { AppPreferences, appPreferencesProvider, LOCALE_KEY, THEME_KEY } from './app_preferences';
 import { AppPrefs } from './app_prefs';
 import { sharedPreferencesProvider } from './shared_preferences';

@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { provider } from '../../app/provider';
-import { languageCodeOf } from '../../l10n/app_localizations';
-import type { DeviceLocale } from '../../platform/device_locale/device_locale';
-import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { provider } from '#/core/container/provider';
+import { languageCodeOf } from '#/l10n/app_localizations';
+import type { DeviceLocale } from '#/platform/device_locale/device_locale';
+import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { AppPrefs, parseThemeMode, type ThemeMode } from './app_prefs';
 import { sharedPreferencesProvider } from './shared_preferences';
 

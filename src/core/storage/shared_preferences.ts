@@ -1,5 +1,5 @@
-import { provider } from '../../app/provider';
-import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { provider } from '#/core/container/provider';
+import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 
 /**
  * The key-value preference store opened at start. Opening it is asynchronous, so start-up

@@ -1,4 +1,4 @@
-import { FakeSecureKeyStore } from '../../platform/secure_key_store/fake_secure_key_store';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { TOKEN_KEY, TokenStorage } from './token_storage';
 
 /** A secure store whose reads wait until the test lets them go. */

@@ -1,5 +1,5 @@
-import { provider } from '../../app/provider';
-import type { SecureKeyStore } from '../../platform/secure_key_store/secure_key_store';
+import { provider } from '#/core/container/provider';
+import type { SecureKeyStore } from '#/platform/secure_key_store/secure_key_store';
 
 /** The one key of the secure store: the bearer token as the service issued it. */
 export const TOKEN_KEY = 'ploveta.api_token';

@@ -1,5 +1,5 @@
-import type { EventStream } from '../../core/async/event_stream';
-import type { Position } from '../../core/geo/position';
+import type { EventStream } from '#/core/async/event_stream';
+import type { Position } from '#/core/geo/position';
 
 /** The app's location permission: granted always or while in use, or denied (for now or for ever). */
 export type LocationPermission = 'always' | 'whileInUse' | 'denied' | 'deniedForever';

@@ -5,8 +5,8 @@ import { AndroidImportance, setNotificationChannelAsync } from 'expo-notificatio
 import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 
-import type { EventStream, StreamSubscription } from '../../core/async/event_stream';
-import type { Position } from '../../core/geo/position';
+import type { EventStream, StreamSubscription } from '#/core/async/event_stream';
+import type { Position } from '#/core/geo/position';
 import {
   type DeviceFix,
   type DeviceLocation,

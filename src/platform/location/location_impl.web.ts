@@ -1,5 +1,5 @@
-import type { EventStream } from '../../core/async/event_stream';
-import type { Position } from '../../core/geo/position';
+import type { EventStream } from '#/core/async/event_stream';
+import type { Position } from '#/core/geo/position';
 import {
   type DeviceFix,
   type DeviceLocation,

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import type { DeviceFix } from './location';
 import { fixesOfTaskData, LocationTaskDispatcher } from './location_task_dispatcher';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, optNumber, requireNumber, type JsonMap } from '../../core/json/json';
+import { asJsonMap, optNumber, requireNumber, type JsonMap } from '#/core/json/json';
 import type { DeviceFix } from './location';
 
 interface Sink {

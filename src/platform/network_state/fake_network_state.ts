@@ -1,4 +1,4 @@
-import type { EventStream } from '../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 import type { ConnectionKind, NetworkState } from './network_state';
 
 interface Listener {

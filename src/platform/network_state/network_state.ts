@@ -1,4 +1,4 @@
-import type { EventStream } from '../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 
 /** A kind of connection the device has; `none` when it has none. */
 export type ConnectionKind =

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { EventStream } from '../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 import type { ConnectionKind, NetworkState } from './network_state';
 
 /** What the app reads of a NetInfo report. */

@@ -1,4 +1,4 @@
-import type { EventStream } from '../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 import type { StepCounter } from './step_counter';
 
 interface Listener {

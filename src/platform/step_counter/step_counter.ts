@@ -1,4 +1,4 @@
-import type { EventStream } from '../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 
 /** The device's step counter, behind the activity-recognition permission. */
 export interface StepCounter {

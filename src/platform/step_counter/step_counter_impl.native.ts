@@ -1,6 +1,6 @@
 import { Pedometer } from 'expo-sensors';
 
-import type { EventStream } from '../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 import type { StepCounter } from './step_counter';
 
 // expo-sensors reports the steps since the subscription began (its first event reads 1),

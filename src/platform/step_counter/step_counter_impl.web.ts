@@ -1,4 +1,4 @@
-import { emptyStream } from '../../core/async/event_stream';
+import { emptyStream } from '#/core/async/event_stream';
 import type { StepCounter } from './step_counter';
 
 // Browsers have no step counter: recordings on the web build have no step count.

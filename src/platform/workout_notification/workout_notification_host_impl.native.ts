@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { SerialQueue } from '../../core/storage/serial_queue';
+import { SerialQueue } from '#/core/storage/serial_queue';
 import {
   LIVE_NOTIFICATION_ID,
   PAUSED_NOTIFICATION_ID,

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PvColors } from '../../core/theme/pv_colors';
+import { PvColors } from '#/core/theme/pv_colors';
 import { FormErrorBanner } from './form_error_banner';
 import { renderWidget } from './testing/render_widget';
 

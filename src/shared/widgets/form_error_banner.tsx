@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { withOpacity } from '../../core/theme/argb_color';
-import { usePv } from '../../core/theme/theme_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { withOpacity } from '#/core/theme/argb_color';
+import { usePv } from '#/core/theme/theme_context';
 import { ErrorOutlineIcon } from './error_outline_icon';
 
 export interface FormErrorBannerProps {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Circle, Path, Svg } from 'react-native-svg';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { usePv } from '../../core/theme/theme_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
 
 /**
  * The attribution button at the bottom right of a map; a tap opens the map style's

@@ -1,4 +1,4 @@
-import { argbColor } from '../../core/theme/argb_color';
+import { argbColor } from '#/core/theme/argb_color';
 
 // The ring of the loader and the logo, and the small runner inside the loader, drawn in a
 // box of 120 by 120 units that the view scales to its size.

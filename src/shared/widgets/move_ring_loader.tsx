@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { Circle, G, Path, Svg } from 'react-native-svg';
 
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useLoaderPage } from './loader_page';
 import { type LoaderEntry, loaderRegistry } from './loader_registry';
 import {

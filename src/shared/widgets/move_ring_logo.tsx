@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { Circle, Path, Svg } from 'react-native-svg';
 
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
 import {
   logoInitialPath,
   logoStroke,

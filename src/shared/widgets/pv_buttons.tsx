@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontFace } from '../../core/theme/font_faces';
-import { useAppTheme } from '../../core/theme/theme_context';
+import { fontFace } from '#/core/theme/font_faces';
+import { useAppTheme } from '#/core/theme/theme_context';
 
 // The app's three kinds of button, drawn from the theme's button settings.
 // Each is one accessible button named by its text, and does nothing while disabled.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Path, Svg } from 'react-native-svg';
 
-import { PvColors } from '../../core/theme/pv_colors';
+import { PvColors } from '#/core/theme/pv_colors';
 import type { PvIcon, PvIconProps } from './pv_icon';
 import { type PvIconTab, PvIconTabs } from './pv_icon_tabs';
 import { renderWidget } from './testing/render_widget';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { usePv } from '../../core/theme/theme_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
 import type { PvIcon } from './pv_icon';
 
 export interface PvIconTab<T> {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Path, Svg } from 'react-native-svg';
 
-import { PvColors } from '../../core/theme/pv_colors';
+import { PvColors } from '#/core/theme/pv_colors';
 import type { PvIconProps } from './pv_icon';
 import { PvSegmented } from './pv_segmented';
 import { renderWidget } from './testing/render_widget';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { argbColor, withOpacity } from '../../core/theme/argb_color';
-import { useAppTheme, usePv } from '../../core/theme/theme_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { argbColor, withOpacity } from '#/core/theme/argb_color';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import type { PvIcon } from './pv_icon';
 
 export interface PvSegmentedProps<T> {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { parseArgb } from '../../core/theme/argb_color';
+import { parseArgb } from '#/core/theme/argb_color';
 import { RouteIcon, routeIconPath } from './route_icon';
 
 type Element = ReturnType<typeof screen.getByText>;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { testBuildSettings } from '../../app/build_settings';
-import { AppContainer } from '../../app/container';
-import type { Position } from '../../core/geo/position';
-import { PvColors } from '../../core/theme/pv_colors';
-import { createFakeDeviceLayers } from '../../platform/fake_device_layers';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { AppContainer } from '#/core/container/container';
+import type { Position } from '#/core/geo/position';
+import { PvColors } from '#/core/theme/pv_colors';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { RouteMap, type RouteMapProps } from './route_map';
 import { RouteMapMarker } from './route_map_marker';
 import { fitCamera } from './route_map_scene';

@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { useContainer } from '../../app/container_context';
-import type { Position } from '../../core/geo/position';
-import { usePv } from '../../core/theme/theme_context';
+import { useContainer } from '#/core/container/container_context';
+import type { Position } from '#/core/geo/position';
+import { usePv } from '#/core/theme/theme_context';
 import { MapAttribution } from './map_attribution';
 import {
   followTarget,

@@ -1,4 +1,4 @@
-import type { Position } from '../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 import {
   allRoutePoints,
   builtInCityCenter,

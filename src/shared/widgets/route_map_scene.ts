@@ -1,5 +1,5 @@
-import type { Position } from '../../core/geo/position';
-import { argbColor, withOpacity } from '../../core/theme/argb_color';
+import type { Position } from '#/core/geo/position';
+import { argbColor, withOpacity } from '#/core/theme/argb_color';
 
 // What the route map shows, worked out apart from any map library: the camera it opens
 // with, the lines and markers it draws, the tiles it loads and the gestures it allows.

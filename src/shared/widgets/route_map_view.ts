@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type Ref } from 'react';
 
-import { provider } from '../../app/provider';
-import type { Position } from '../../core/geo/position';
+import { provider } from '#/core/container/provider';
+import type { Position } from '#/core/geo/position';
 import type {
   MapCamera,
   MapGestures,

@@ -10,10 +10,10 @@ import {
 } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { usePv } from '../../core/theme/theme_context';
-import type { TextPair } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
+import type { TextPair } from '#/l10n/app_localizations';
+import { useAppLocalizations } from '#/l10n/localizations_context';
 import { CloseIcon } from './close_icon';
 
 export interface SnackBarAction {

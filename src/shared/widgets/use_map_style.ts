@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useContainer } from '../../app/container_context';
-import { appConfigProvider } from '../../features/app_config/data/app_config_provider';
+import { useContainer } from '#/core/container/container_context';
+import { appConfigProvider } from '#/core/app_config/app_config_provider';
 import { defaultMapStyle, type MapStyleInput } from './route_map_scene';
 
 /**

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { useContainer } from '../../app/container_context';
+import { useContainer } from '#/core/container/container_context';
 
 /** Whether the platform asks for no animations; the view draws again when it changes. */
 export function useReducedMotion(): boolean {

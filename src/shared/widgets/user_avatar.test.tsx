@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { PvColors } from '../../core/theme/pv_colors';
+import { PvColors } from '#/core/theme/pv_colors';
 import { renderWidget } from './testing/render_widget';
 import { type AvatarAccount, UserAvatar } from './user_avatar';
 

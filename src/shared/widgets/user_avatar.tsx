@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app_theme';
-import { usePv } from '../../core/theme/theme_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
 
 /** What the avatar reads of the signed-in account. */
 export interface AvatarAccount {

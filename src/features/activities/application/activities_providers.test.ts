@@ -1,9 +1,12 @@
-import { AppContainer } from '../../../app/container';
-import { testBuildSettings } from '../../../app/build_settings';
-import { apiClientProvider } from '../../../core/network/api_client';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
-import { activitiesRepositoryProvider, ActivitiesRepository } from '../data/activities_repository';
+import { AppContainer } from '#/core/container/container';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { apiClientProvider } from '#/core/network/api_client';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import {
+  activitiesRepositoryProvider,
+  ActivitiesRepository,
+} from '#/features/activities/data/activities_repository';
 import { activityDetailProvider } from './activity_detail_provider';
 import { recentActivitiesProvider } from './recent_activities_provider';
 import { weekSummaryProvider } from './week_summary_provider';

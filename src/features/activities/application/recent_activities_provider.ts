@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import { activitiesRepositoryProvider } from '../data/activities_repository';
-import type { ActivityPage } from '../domain/activity_page';
+import type { AppContainer } from '#/core/container/container';
+import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
+import type { ActivityPage } from '#/features/activities/domain/activity_page';
 import { recentActivitiesKey } from './activity_query_keys';
 
 /**

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import { activitiesRepositoryProvider } from '../data/activities_repository';
-import type { WeekSummary } from '../domain/week_summary';
+import type { AppContainer } from '#/core/container/container';
+import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
+import type { WeekSummary } from '#/features/activities/domain/week_summary';
 import { weekSummaryKey } from './activity_query_keys';
 
 /**

@@ -1,7 +1,7 @@
-import { JsonTypeError } from '../../../core/json/json';
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
+import { JsonTypeError } from '#/core/json/json';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
 import { ActivitiesRepository } from './activities_repository';
 
 let standIn: SignedInStandIn;

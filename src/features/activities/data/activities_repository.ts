@@ -1,4 +1,4 @@
-import { provider } from '../../../app/provider';
+import { provider } from '#/core/container/provider';
 import {
   asJsonMap,
   type JsonMap,
@@ -6,11 +6,11 @@ import {
   optString,
   requireInt,
   requireList,
-} from '../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
-import { Activity } from '../domain/activity';
-import { ActivityPage } from '../domain/activity_page';
-import { WeekSummary } from '../domain/week_summary';
+} from '#/core/json/json';
+import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { Activity } from '#/features/activities/domain/activity';
+import { ActivityPage } from '#/features/activities/domain/activity_page';
+import { WeekSummary } from '#/features/activities/domain/week_summary';
 
 /** An activity id as it goes into a path: a whole number in decimal, nothing else. */
 function idPath(id: number): string {

@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '../../../core/json/json';
+import { JsonTypeError, type JsonMap } from '#/core/json/json';
 import { Activity } from './activity';
 
 const START = '2025-03-01T06:30:00Z';

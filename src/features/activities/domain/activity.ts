@@ -11,10 +11,10 @@ import {
   optString,
   requireInt,
   stringOr,
-} from '../../../core/json/json';
-import { optStrictIsoTime, requireIsoTime } from '../../../core/json/iso_time';
-import type { Position } from '../../../core/geo/position';
-import { decodePolyline } from '../../../shared/polyline';
+} from '#/core/json/json';
+import { optStrictIsoTime, requireIsoTime } from '#/core/json/iso_time';
+import type { Position } from '#/core/geo/position';
+import { decodePolyline } from '#/shared/polyline';
 import { ActivityInsights } from './activity_insights';
 import { Author } from './author';
 import { Mentioned } from './mentioned';

@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '../../../core/json/json';
+import { JsonTypeError, type JsonMap } from '#/core/json/json';
 import { Activity } from './activity';
 import { ActivityInsights } from './activity_insights';
 

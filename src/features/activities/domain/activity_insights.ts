@@ -1,4 +1,4 @@
-import { type JsonMap, JsonTypeError, mapList, optList, optMap } from '../../../core/json/json';
+import { type JsonMap, JsonTypeError, mapList, optList, optMap } from '#/core/json/json';
 import { BestEffort } from './best_effort';
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

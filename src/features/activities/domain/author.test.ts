@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { Author } from './author';
 import { Mentioned } from './mentioned';
 

@@ -5,8 +5,8 @@ import {
   optString,
   requireTruncInt,
   stringOr,
-} from '../../../core/json/json';
-import { firstGrapheme } from '../../auth/domain/initials';
+} from '#/core/json/json';
+import { firstGrapheme } from '#/features/auth/domain/initials';
 
 /**
  * A person embedded in activities, comments, members, ranks and notifications. The two

@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, requireString, requireTruncInt } from '../../../core/json/json';
+import { type JsonMap, optInt, requireString, requireTruncInt } from '#/core/json/json';
 
 /** The fastest effort over a standard distance ("400m", "1_mile", ...) inside one activity. */
 export class BestEffort {

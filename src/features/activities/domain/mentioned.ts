@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, requireTruncInt, stringOr } from '../../../core/json/json';
+import { isJsonMap, JsonTypeError, requireTruncInt, stringOr } from '#/core/json/json';
 
 /** A person named with an @mention in a text: id, name and username as the service sent it. */
 export class Mentioned {

@@ -1,4 +1,4 @@
-import { intOr, type JsonMap, requireString } from '../../../core/json/json';
+import { intOr, type JsonMap, requireString } from '#/core/json/json';
 
 /** A photo of an activity or post: its address and, when known, its id and pixel size. */
 export class PostPhoto {

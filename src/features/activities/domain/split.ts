@@ -1,4 +1,4 @@
-import { type JsonMap, optNumber, requireInt } from '../../../core/json/json';
+import { type JsonMap, optNumber, requireInt } from '#/core/json/json';
 
 /** One kilometre split: its number, length (m), time (s) and, when known, climb (m). */
 export class Split {

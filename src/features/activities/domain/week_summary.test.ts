@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '../../../core/json/json';
+import { JsonTypeError, type JsonMap } from '#/core/json/json';
 import { WeekSummary } from './week_summary';
 
 const days = (...distances: number[]) =>

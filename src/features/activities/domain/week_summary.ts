@@ -5,7 +5,7 @@ import {
   optStrictInt,
   requireInt,
   requireList,
-} from '../../../core/json/json';
+} from '#/core/json/json';
 
 /**
  * The signed-in user's totals for today and this week, with the daily and weekly distance

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { appScreens } from '../../../app/app_screens';
-import { AppNavigation } from '../../../routing/app_navigation';
-import { fakeExtraKinds } from '../../../routing/fake_extra_kinds';
-import { Router } from '../../../routing/router';
-import { SessionStatusStore } from '../../../routing/session_status';
-import { renderWidget } from '../../../shared/widgets/testing/render_widget';
+import { appScreens } from '#/app/app_screens';
+import { AppNavigation } from '#/routing/app_navigation';
+import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
+import { Router } from '#/routing/router';
+import { SessionStatusStore } from '#/routing/session_status';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { activityOf } from './testing/activity_fixture';
 import { activitiesContainer } from './testing/activities_screen_harness';
 

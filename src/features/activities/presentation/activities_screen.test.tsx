@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import { PvColors } from '../../../core/theme/pv_colors';
-import { syncServiceProvider } from '../../record/application/sync_service_provider';
-import { LocalRecording } from '../../record/domain/local_recording';
-import { recentActivitiesKey } from '../application/activity_query_keys';
-import { Activity } from '../domain/activity';
-import { ActivityPage } from '../domain/activity_page';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import { PvColors } from '#/core/theme/pv_colors';
+import { syncServiceProvider } from '#/features/record/application/sync_service_provider';
+import { LocalRecording } from '#/features/record/domain/local_recording';
+import { recentActivitiesKey } from '#/features/activities/application/activity_query_keys';
+import { Activity } from '#/features/activities/domain/activity';
+import { ActivityPage } from '#/features/activities/domain/activity_page';
 import { activityOf } from './testing/activity_fixture';
 import {
   openActivitiesScreen,

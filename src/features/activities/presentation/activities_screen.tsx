@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer } from '../../../app/container_context';
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { useRouter } from '../../../routing/router_context';
-import type { ScreenArgs } from '../../../routing/screens';
-import { errorMessage } from '../../../shared/error_message';
-import { MoveRingLoader } from '../../../shared/widgets/move_ring_loader';
-import { RingRefresh } from '../../../shared/widgets/ring_refresh';
-import { pendingUploadsProvider } from '../../record/application/pending_uploads_provider';
-import type { LocalRecording } from '../../record/domain/local_recording';
-import type { Activity } from '../domain/activity';
+import { useContainer } from '#/core/container/container_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import { useRouter } from '#/routing/router_context';
+import type { ScreenArgs } from '#/routing/screens';
+import { errorMessage } from '#/shared/error_message';
+import { MoveRingLoader } from '#/shared/widgets/move_ring_loader';
+import { RingRefresh } from '#/shared/widgets/ring_refresh';
+import { pendingUploadsProvider } from '#/features/record/application/pending_uploads_provider';
+import type { LocalRecording } from '#/features/record/domain/local_recording';
+import type { Activity } from '#/features/activities/domain/activity';
 import { ActivityTile } from './activity_tile';
 import { ActivityTypeIcon } from './activity_type_icon';
 import {

@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 
 // The texts of the activities list.
 

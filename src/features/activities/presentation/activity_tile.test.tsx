@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { parseArgb, withOpacity } from '../../../core/theme/argb_color';
-import { PvColors } from '../../../core/theme/pv_colors';
-import { renderWidget } from '../../../shared/widgets/testing/render_widget';
+import { parseArgb, withOpacity } from '#/core/theme/argb_color';
+import { PvColors } from '#/core/theme/pv_colors';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { ActivityTile } from './activity_tile';
 import { activityWhen } from './activity_when';
 import { RouteBanner, RouteThumbnail } from './route_sketch';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import type { Activity } from '../domain/activity';
+import { AppTheme } from '#/core/theme/app_theme';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import type { Activity } from '#/features/activities/domain/activity';
 import { activityColor, figuresLine, reviewNote, typeBadge } from './activity_tile_content';
 import { activityWhen } from './activity_when';
 import { RouteThumbnail } from './route_sketch';

@@ -1,5 +1,5 @@
-import { PvColors } from '../../../core/theme/pv_colors';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { PvColors } from '#/core/theme/pv_colors';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { activityColor, figuresLine, reviewNote, typeBadge } from './activity_tile_content';
 import { activityOf } from './testing/activity_fixture';
 

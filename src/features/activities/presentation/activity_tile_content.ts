@@ -1,8 +1,8 @@
-import { argbColor } from '../../../core/theme/argb_color';
-import type { PvColors } from '../../../core/theme/pv_colors';
-import type { AppLocalizations, TextPair } from '../../../l10n/app_localizations';
-import { Fmt } from '../../../shared/fmt';
-import type { Activity } from '../domain/activity';
+import { argbColor } from '#/core/theme/argb_color';
+import type { PvColors } from '#/core/theme/pv_colors';
+import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
+import { Fmt } from '#/shared/fmt';
+import type { Activity } from '#/features/activities/domain/activity';
 
 // What an activity's card says besides its title and date: the figures, the review note
 // and the type badge, and the colour of its type.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Circle, Path, Rect, Svg } from 'react-native-svg';
 
-import type { PvIconProps } from '../../../shared/widgets/pv_icon';
+import type { PvIconProps } from '#/shared/widgets/pv_icon';
 
 // The figures of the four activity types, drawn as strokes in a 24 by 24 box.
 

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { activityWhen, dayDifference } from './activity_when';
 
 // Local times, so that the cases hold in whatever zone the tests run.

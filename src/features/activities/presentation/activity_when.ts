@@ -1,4 +1,4 @@
-import type { AppLocalizations, TextPair } from '../../../l10n/app_localizations';
+import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
 
 // The short label of an activity's start that every list shows: "Today, 7:05 AM",
 // "Yesterday, 6:40 PM", the weekday within the last week, else the month and day.

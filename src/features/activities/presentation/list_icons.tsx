@@ -1,6 +1,6 @@
 import { Path, Svg } from 'react-native-svg';
 
-import type { PvIconProps } from '../../../shared/widgets/pv_icon';
+import type { PvIconProps } from '#/shared/widgets/pv_icon';
 
 // The icons of the activities list, drawn as strokes in a 24 by 24 box.
 

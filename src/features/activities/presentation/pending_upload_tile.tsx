@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { Fmt } from '../../../shared/fmt';
-import type { LocalRecording } from '../../record/domain/local_recording';
+import { AppTheme } from '#/core/theme/app_theme';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
+import type { AppLocalizations } from '#/l10n/app_localizations';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import { Fmt } from '#/shared/fmt';
+import type { LocalRecording } from '#/features/record/domain/local_recording';
 import { kmUnit } from './activity_tile_content';
 import { retryUploadText, uploadFailedText, waitingToUploadText } from './activities_texts';
 import { CloudOffIcon, CloudUploadIcon, RefreshIcon } from './list_icons';

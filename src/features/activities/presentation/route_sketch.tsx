@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Line, Path, Rect, Svg } from 'react-native-svg';
 
-import type { Position } from '../../../core/geo/position';
-import { withOpacity } from '../../../core/theme/argb_color';
+import type { Position } from '#/core/geo/position';
+import { withOpacity } from '#/core/theme/argb_color';
 import { ActivityTypeIcon, defaultIconSize } from './activity_type_icon';
 import { routeSketch, sketchGround, sketchPath, sketchStreetColor } from './route_sketch_geometry';
 

@@ -1,4 +1,4 @@
-import type { Position } from '../../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 import { routeSketch, type SketchPoint, sketchPath } from './route_sketch_geometry';
 
 const p = (lat: number, lng: number): Position => ({ lat, lng });

@@ -1,5 +1,5 @@
-import type { Position } from '../../../core/geo/position';
-import { argbColor } from '../../../core/theme/argb_color';
+import type { Position } from '#/core/geo/position';
+import { argbColor } from '#/core/theme/argb_color';
 
 // A route sketch is a stylised map, not a real one: a pale ground crossed by a few white
 // streets, with the route drawn on top, fitted into its box with north up. No tiles.

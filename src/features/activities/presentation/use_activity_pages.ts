@@ -6,13 +6,13 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { AppContainer } from '../../../app/container';
-import { recentActivitiesKey } from '../application/activity_query_keys';
-import { recentActivitiesProvider } from '../application/recent_activities_provider';
-import { activitiesRepositoryProvider } from '../data/activities_repository';
-import type { Activity } from '../domain/activity';
-import type { ActivityPage } from '../domain/activity_page';
-import { syncServiceProvider } from '../../record/application/sync_service_provider';
+import type { AppContainer } from '#/core/container/container';
+import { recentActivitiesKey } from '#/features/activities/application/activity_query_keys';
+import { recentActivitiesProvider } from '#/features/activities/application/recent_activities_provider';
+import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
+import type { Activity } from '#/features/activities/domain/activity';
+import type { ActivityPage } from '#/features/activities/domain/activity_page';
+import { syncServiceProvider } from '#/features/record/application/sync_service_provider';
 
 /** The cursor of a further page, or none: an empty cursor ends the list as a missing one. */
 const nextParam = (page: ActivityPage): string | undefined =>

@@ -1,6 +1,6 @@
-import type { AppContainer } from '../../../app/container';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { isLocationGranted } from '../../../platform/location/location';
+import type { AppContainer } from '#/core/container/container';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { isLocationGranted } from '#/platform/location/location';
 import { QUIET_LOCATION_QUERY_KEY } from './quiet_location_provider';
 
 /** True once the sign-in screen's location question has been handled. */

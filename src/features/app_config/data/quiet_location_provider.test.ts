@@ -1,4 +1,4 @@
-import { FakeDeviceLocation } from '../../../platform/location/fake_location';
+import { FakeDeviceLocation } from '#/platform/location/fake_location';
 import { quietLocation } from './quiet_location_provider';
 
 const here = { lat: 13.36, lng: 103.86 };

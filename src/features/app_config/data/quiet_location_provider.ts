@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import type { Position } from '../../../core/geo/position';
-import { type DeviceLocation, isLocationGranted } from '../../../platform/location/location';
+import type { AppContainer } from '#/core/container/container';
+import type { Position } from '#/core/geo/position';
+import { type DeviceLocation, isLocationGranted } from '#/platform/location/location';
 
 /** How long the one fix may take when the device knows no last position. */
 export const QUIET_FIX_TIME_LIMIT_MS = 5000;

@@ -2,14 +2,14 @@ import {
   type RunningStandIn,
   startStandIn,
   UNREACHABLE_BASE_URL,
-} from '../../../../test/support/running_stand_in';
-import { testBuildSettings } from '../../../app/build_settings';
-import { AppContainer } from '../../../app/container';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
-import { AppConfig } from '../domain/app_config';
-import type { City } from '../domain/city';
+} from '#test/support/running_stand_in';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { AppContainer } from '#/core/container/container';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { AppConfig } from '#/core/app_config/app_config';
+import type { City } from '#/core/app_config/city';
 import { askLocationOnceForSignIn, LOCATION_ASKED_KEY } from './ask_location_once';
 import { chooseSignInCity, type ReadableCityStore, signInCityProvider } from './sign_in_city';
 

@@ -1,12 +1,12 @@
 import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { AppContainer } from '../../../app/container';
-import { provider } from '../../../app/provider';
-import type { Position } from '../../../core/geo/position';
-import { AppConfig } from '../domain/app_config';
-import type { City } from '../domain/city';
-import { appConfigProvider } from './app_config_provider';
+import type { AppContainer } from '#/core/container/container';
+import { provider } from '#/core/container/provider';
+import type { Position } from '#/core/geo/position';
+import { AppConfig } from '#/core/app_config/app_config';
+import type { City } from '#/core/app_config/city';
+import { appConfigProvider } from '#/core/app_config/app_config_provider';
 import { quietLocationProvider } from './quiet_location_provider';
 
 /**

@@ -1,21 +1,21 @@
-import { standInGoogleIdToken } from '../../../../server/src/auth_routes';
+import { standInGoogleIdToken } from '#test/support/stand_in';
 import {
   type RunningStandIn,
   startStandIn,
   UNREACHABLE_BASE_URL,
-} from '../../../../test/support/running_stand_in';
-import { testBuildSettings } from '../../../app/build_settings';
-import { AppContainer } from '../../../app/container';
-import { GoogleSignInCancelled } from '../../../core/errors/google_sign_in_errors';
-import { apiClientProvider } from '../../../core/network/api_client';
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { appPreferencesProvider } from '../../../core/storage/app_preferences';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { TOKEN_KEY } from '../../../core/storage/token_storage';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
-import { GoogleDeviceError } from '../../../platform/google_sign_in/google_sign_in';
-import { authRepositoryProvider } from '../data/auth_repository';
+} from '#test/support/running_stand_in';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { AppContainer } from '#/core/container/container';
+import { GoogleSignInCancelled } from '#/core/errors/google_sign_in_errors';
+import { apiClientProvider } from '#/core/network/api_client';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { TOKEN_KEY } from '#/core/storage/token_storage';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { GoogleDeviceError } from '#/platform/google_sign_in/google_sign_in';
+import { authRepositoryProvider } from '#/features/auth/data/auth_repository';
 import { type AuthController, authControllerProvider } from './auth_controller';
 import { currentUserProvider } from './current_user';
 import type { SessionState } from './session_state';

@@ -1,14 +1,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { provider } from '../../../app/provider';
-import { retryDelayMs, shouldRetry } from '../../../app/query_client';
-import { apiClientProvider } from '../../../core/network/api_client';
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import { type AppPreferences, appPreferencesProvider } from '../../../core/storage/app_preferences';
-import type { ThemeMode } from '../../../core/storage/app_prefs';
-import { type AuthRepository, authRepositoryProvider } from '../data/auth_repository';
-import type { Me } from '../domain/me';
+import { provider } from '#/core/container/provider';
+import { retryDelayMs, shouldRetry } from '#/core/container/query_client';
+import { apiClientProvider } from '#/core/network/api_client';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import { type AppPreferences, appPreferencesProvider } from '#/core/storage/app_preferences';
+import type { ThemeMode } from '#/core/storage/app_prefs';
+import { type AuthRepository, authRepositoryProvider } from '#/features/auth/data/auth_repository';
+import type { Me } from '#/features/auth/domain/me';
 import { globalSchedule, type Schedule } from './retry_timers';
 import { sessionData, sessionLoading, type SessionState, signedInAccount } from './session_state';
 

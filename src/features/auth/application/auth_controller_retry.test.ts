@@ -1,7 +1,7 @@
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import { AppPrefs } from '../../../core/storage/app_prefs';
-import { Me } from '../domain/me';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import { AppPrefs } from '#/core/storage/app_prefs';
+import { Me } from '#/features/auth/domain/me';
 import { AuthController, type SessionCalls, themeModeOfAccount } from './auth_controller';
 
 // The restore's own retries follow the container's rule: ten more tries, after 200 ms and

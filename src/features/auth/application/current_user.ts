@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { provider } from '../../../app/provider';
-import type { Me } from '../domain/me';
+import { provider } from '#/core/container/provider';
+import type { Me } from '#/features/auth/domain/me';
 import { type AuthController, authControllerProvider } from './auth_controller';
 import { signedInAccount } from './session_state';
 

@@ -1,4 +1,4 @@
-import type { Me } from '../domain/me';
+import type { Me } from '#/features/auth/domain/me';
 
 /**
  * The session as an asynchronous value: being restored, failed to restore (with the last

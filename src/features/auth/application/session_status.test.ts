@@ -1,5 +1,5 @@
-import { AppPrefs } from '../../../core/storage/app_prefs';
-import { Me } from '../domain/me';
+import { AppPrefs } from '#/core/storage/app_prefs';
+import { Me } from '#/features/auth/domain/me';
 import { AuthController } from './auth_controller';
 import { sessionStatusOf, sessionStatusSource } from './session_status';
 

@@ -1,4 +1,4 @@
-import type { SessionSource, SessionStatus } from '../../../routing/session_status';
+import type { SessionSource, SessionStatus } from '#/routing/session_status';
 import type { AuthController } from './auth_controller';
 import type { SessionState } from './session_state';
 

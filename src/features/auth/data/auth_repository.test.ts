@@ -1,18 +1,18 @@
-import { standInGoogleIdToken } from '../../../../server/src/auth_routes';
+import { standInGoogleIdToken } from '#test/support/stand_in';
 import {
   type RunningStandIn,
   startStandIn,
   UNREACHABLE_BASE_URL,
-} from '../../../../test/support/running_stand_in';
-import { GoogleSignInCancelled } from '../../../core/errors/google_sign_in_errors';
-import { JsonTypeError } from '../../../core/json/json';
-import { ApiClient } from '../../../core/network/api_client';
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import { TOKEN_KEY, TokenStorage } from '../../../core/storage/token_storage';
-import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake_google_sign_in';
-import { GoogleDeviceError } from '../../../platform/google_sign_in/google_sign_in';
-import { FakeSecureKeyStore } from '../../../platform/secure_key_store/fake_secure_key_store';
+} from '#test/support/running_stand_in';
+import { GoogleSignInCancelled } from '#/core/errors/google_sign_in_errors';
+import { JsonTypeError } from '#/core/json/json';
+import { ApiClient } from '#/core/network/api_client';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import { TOKEN_KEY, TokenStorage } from '#/core/storage/token_storage';
+import { FakeGoogleSignIn } from '#/platform/google_sign_in/fake_google_sign_in';
+import { GoogleDeviceError } from '#/platform/google_sign_in/google_sign_in';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { AuthRepository } from './auth_repository';
 import { GoogleAuthService } from './google_auth_service';
 

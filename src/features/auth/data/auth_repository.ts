@@ -1,12 +1,12 @@
-import { provider } from '../../../app/provider';
-import { asJsonMap, type JsonMap, JsonTypeError, requireString } from '../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
-import { MultipartForm } from '../../../core/network/multipart_form';
-import { type TokenStorage, tokenStorageProvider } from '../../../core/storage/token_storage';
-import { Me } from '../domain/me';
-import { Profile } from '../domain/profile';
-import { Province } from '../domain/province';
-import { UserSettings } from '../domain/user_settings';
+import { provider } from '#/core/container/provider';
+import { asJsonMap, type JsonMap, JsonTypeError, requireString } from '#/core/json/json';
+import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { MultipartForm } from '#/core/network/multipart_form';
+import { type TokenStorage, tokenStorageProvider } from '#/core/storage/token_storage';
+import { Me } from '#/features/auth/domain/me';
+import { Profile } from '#/features/auth/domain/profile';
+import { Province } from '#/features/auth/domain/province';
+import { UserSettings } from '#/features/auth/domain/user_settings';
 import { type GoogleAuthService, googleAuthServiceProvider } from './google_auth_service';
 
 /** The device name every sign-in sends. */

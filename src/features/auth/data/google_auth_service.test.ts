@@ -2,9 +2,9 @@ import {
   GoogleSignInCancelled,
   GoogleSignInFailed,
   GoogleSignInUnavailable,
-} from '../../../core/errors/google_sign_in_errors';
-import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake_google_sign_in';
-import { GoogleDeviceError } from '../../../platform/google_sign_in/google_sign_in';
+} from '#/core/errors/google_sign_in_errors';
+import { FakeGoogleSignIn } from '#/platform/google_sign_in/fake_google_sign_in';
+import { GoogleDeviceError } from '#/platform/google_sign_in/google_sign_in';
 import { GoogleAuthService } from './google_auth_service';
 
 describe('GoogleAuthService', () => {

@@ -1,13 +1,10 @@
-import { provider } from '../../../app/provider';
+import { provider } from '#/core/container/provider';
 import {
   GoogleSignInCancelled,
   GoogleSignInFailed,
   GoogleSignInUnavailable,
-} from '../../../core/errors/google_sign_in_errors';
-import {
-  GoogleDeviceError,
-  type GoogleSignIn,
-} from '../../../platform/google_sign_in/google_sign_in';
+} from '#/core/errors/google_sign_in_errors';
+import { GoogleDeviceError, type GoogleSignIn } from '#/platform/google_sign_in/google_sign_in';
 
 // Google's own failures become the three outcomes that screens tell apart; any other
 // error passes as it is.

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { Me } from './me';
 import { Profile } from './profile';
 import { UserSettings } from './user_settings';

@@ -1,4 +1,4 @@
-import { optIsoTime } from '../../../core/json/iso_time';
+import { optIsoTime } from '#/core/json/iso_time';
 import {
   boolOr,
   type JsonMap,
@@ -7,7 +7,7 @@ import {
   requireInt,
   requireString,
   stringOr,
-} from '../../../core/json/json';
+} from '#/core/json/json';
 import { initialsOf } from './initials';
 import { Profile } from './profile';
 import { UserSettings } from './user_settings';

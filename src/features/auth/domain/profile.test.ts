@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { Profile } from './profile';
 import { Province } from './province';
 

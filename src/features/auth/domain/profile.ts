@@ -1,5 +1,5 @@
-import { optIsoTime } from '../../../core/json/iso_time';
-import { isJsonMap, type JsonMap, optInt, optNumber, optString } from '../../../core/json/json';
+import { optIsoTime } from '#/core/json/iso_time';
+import { isJsonMap, type JsonMap, optInt, optNumber, optString } from '#/core/json/json';
 import { Province } from './province';
 
 /** The personal part of the account; every key is optional. */

@@ -1,4 +1,4 @@
-import { type JsonMap, requireInt, requireString } from '../../../core/json/json';
+import { type JsonMap, requireInt, requireString } from '#/core/json/json';
 
 /** A province of Cambodia as the service names it, such as "KH-12". */
 export class Province {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { UserSettings } from './user_settings';
 
 describe('UserSettings.fromJson', () => {

@@ -1,4 +1,4 @@
-import { boolOr, intOr, type JsonMap, stringOr } from '../../../core/json/json';
+import { boolOr, intOr, type JsonMap, stringOr } from '#/core/json/json';
 import { type PostVisibility, postVisibilityByName } from './post_visibility';
 
 /** The account's settings; every key is optional and has its default. */

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { useRouter } from '../../../routing/router_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import { useRouter } from '#/routing/router_context';
 import { BackArrowIcon } from './auth_icons';
 import { backText } from './auth_texts';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LOCATION_ASKED_KEY } from '../../app_config/data/ask_location_once';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { appPreferencesProvider } from '../../../core/storage/app_preferences';
+import { LOCATION_ASKED_KEY } from '#/features/app_config/data/ask_location_once';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
 import { cityMapZoom } from './city_map';
 import { startOnSignIn, withAppTestTimers } from './testing/auth_app_harness';
 

@@ -2,15 +2,15 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useProvider } from '../../../app/container_context';
-import { appPreferencesProvider } from '../../../core/storage/app_preferences';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { argbColor } from '../../../core/theme/argb_color';
-import { textStyle } from '../../../core/theme/text_style';
-import { languageCodeOf } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { productName, productNameKhmer, taglineText } from '../../../shared/brand_texts';
-import { MoveRingLogo } from '../../../shared/widgets/move_ring_logo';
+import { useProvider } from '#/core/container/container_context';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { AppTheme } from '#/core/theme/app_theme';
+import { argbColor } from '#/core/theme/argb_color';
+import { textStyle } from '#/core/theme/text_style';
+import { languageCodeOf } from '#/l10n/app_localizations';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import { productName, productNameKhmer, taglineText } from '#/shared/brand_texts';
+import { MoveRingLogo } from '#/shared/widgets/move_ring_logo';
 import { CityBackdrop } from './city_backdrop';
 import { LanguageSwitch } from './language_switch';
 

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from 'react-native-svg';
 
-import { lineIconStroke, type PvIconProps } from '../../../shared/widgets/pv_icon';
+import { lineIconStroke, type PvIconProps } from '#/shared/widgets/pv_icon';
 
 // The small line icons of the sign-in pages, drawn on a 24-unit grid.
 

@@ -1,8 +1,8 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { withOpacity } from '../../../core/theme/argb_color';
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
+import { withOpacity } from '#/core/theme/argb_color';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 
 export interface AuthTextFieldProps {
   /** The field's name for screen readers, and its visible label when `showLabel`. */

@@ -1,13 +1,13 @@
 import { Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContainer } from '../../../app/container_context';
-import type { Position } from '../../../core/geo/position';
-import { argbColor } from '../../../core/theme/argb_color';
-import { usePv } from '../../../core/theme/theme_context';
-import type { MapStyle } from '../../app_config/domain/map_style';
-import { mapGestures, tileLayer, tileUserAgent } from '../../../shared/widgets/route_map_scene';
-import { routeMapViewProvider } from '../../../shared/widgets/route_map_view';
+import { useContainer } from '#/core/container/container_context';
+import type { Position } from '#/core/geo/position';
+import { argbColor } from '#/core/theme/argb_color';
+import { usePv } from '#/core/theme/theme_context';
+import type { MapStyle } from '#/core/app_config/map_style';
+import { mapGestures, tileLayer, tileUserAgent } from '#/shared/widgets/route_map_scene';
+import { routeMapViewProvider } from '#/shared/widgets/route_map_view';
 import { cityMapTint, tintLayers } from './city_map_tint';
 
 /** The zoom the city map is shown at. */

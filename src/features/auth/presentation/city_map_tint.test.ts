@@ -1,4 +1,4 @@
-import { parseArgb } from '../../../core/theme/argb_color';
+import { parseArgb } from '#/core/theme/argb_color';
 import { blendChannel, cityMapTint, tintLayers } from './city_map_tint';
 
 const channels = (color: string) => {

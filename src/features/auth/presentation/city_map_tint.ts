@@ -1,4 +1,4 @@
-import { argbColor } from '../../../core/theme/argb_color';
+import { argbColor } from '#/core/theme/argb_color';
 
 // The city map is recoloured into a dark blue picture: each channel (0 to 255) becomes
 // channel × scale + offset, alpha unchanged. Views cannot apply a colour matrix, but two

@@ -2,8 +2,8 @@ import {
   type AppLocalizations,
   lookupAppLocalizations,
   type TextPair,
-} from '../../../l10n/app_localizations';
-import { type Validator, Validators } from '../../../shared/validators';
+} from '#/l10n/app_localizations';
+import { type Validator, Validators } from '#/shared/validators';
 
 /**
  * A message under a form field: one of the app's own texts, kept in both languages so that

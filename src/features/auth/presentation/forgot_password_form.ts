@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { AuthRepository } from '../data/auth_repository';
+import type { AuthRepository } from '#/features/auth/data/auth_repository';
 import { type BannerFailure, type FieldMessage, validateField } from './field_message';
 
 export interface ForgotPasswordFormState {

@@ -1,16 +1,16 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useProvider } from '../../../app/container_context';
-import { useAppTheme, usePv } from '../../../core/theme/theme_context';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { useRouter } from '../../../routing/router_context';
-import type { ScreenArgs } from '../../../routing/screens';
-import { useErrorText } from '../../../shared/use_error_text';
-import { FormErrorBanner } from '../../../shared/widgets/form_error_banner';
-import { authRepositoryProvider } from '../data/auth_repository';
+import { useProvider } from '#/core/container/container_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
+import { useAppLocalizations } from '#/l10n/localizations_context';
+import { useRouter } from '#/routing/router_context';
+import type { ScreenArgs } from '#/routing/screens';
+import { useErrorText } from '#/shared/use_error_text';
+import { FormErrorBanner } from '#/shared/widgets/form_error_banner';
+import { authRepositoryProvider } from '#/features/auth/data/auth_repository';
 import { AuthAppBar } from './auth_app_bar';
-import { FilledButton } from '../../../shared/widgets/pv_buttons';
+import { FilledButton } from '#/shared/widgets/pv_buttons';
 import { AuthTextField } from './auth_text_field';
 import { resetSentText, resetTexts } from './auth_texts';
 import { fieldMessageText } from './field_message';

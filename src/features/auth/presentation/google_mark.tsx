@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { usePv } from '../../../core/theme/theme_context';
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
 
 /** The small mark of the Google button: a bold "G" in a thin ring. */
 export function GoogleMark() {

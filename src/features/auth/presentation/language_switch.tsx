@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { argbColor } from '../../../core/theme/argb_color';
+import { AppTheme } from '#/core/theme/app_theme';
+import { argbColor } from '#/core/theme/argb_color';
 
 /** The app's languages in the switch's order, each with its own name. */
 export const switchLanguages = [

@@ -1,5 +1,5 @@
-import { type RunningStandIn, startStandIn } from '../../../../test/support/running_stand_in';
-import { validatorMessages } from '../../../shared/validators';
+import { type RunningStandIn, startStandIn } from '#test/support/running_stand_in';
+import { validatorMessages } from '#/shared/validators';
 import { bannerText, signedOutApp } from './testing/form_test_app';
 import { RegisterForm, type RegisterField, registerFieldError } from './register_form';
 

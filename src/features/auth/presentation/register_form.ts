@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException, type FieldErrors } from '../../../core/network/api_exception';
-import type { AuthController } from '../application/auth_controller';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException, type FieldErrors } from '#/core/network/api_exception';
+import type { AuthController } from '#/features/auth/application/auth_controller';
 import {
   type BannerFailure,
   type FieldMessage,

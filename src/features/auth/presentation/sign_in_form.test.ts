@@ -1,9 +1,9 @@
-import { type RunningStandIn, startStandIn } from '../../../../test/support/running_stand_in';
-import { standInGoogleIdToken } from '../../../../server/src/auth_routes';
-import type { FakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { GoogleDeviceError } from '../../../platform/google_sign_in/google_sign_in';
-import { googleFailureText, googleUnavailableText } from '../../../shared/error_message';
-import { validatorMessages } from '../../../shared/validators';
+import { type RunningStandIn, startStandIn } from '#test/support/running_stand_in';
+import { standInGoogleIdToken } from '#test/support/stand_in';
+import type { FakeDeviceLayers } from '#/platform/fake_device_layers';
+import { GoogleDeviceError } from '#/platform/google_sign_in/google_sign_in';
+import { googleFailureText, googleUnavailableText } from '#/shared/error_message';
+import { validatorMessages } from '#/shared/validators';
 import { bannerText, settle, signedOutApp } from './testing/form_test_app';
 import { SignInForm } from './sign_in_form';
 

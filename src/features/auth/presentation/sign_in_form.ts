@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { GoogleSignInCancelled } from '../../../core/errors/google_sign_in_errors';
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import type { AuthController } from '../application/auth_controller';
+import { GoogleSignInCancelled } from '#/core/errors/google_sign_in_errors';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import type { AuthController } from '#/features/auth/application/auth_controller';
 import {
   type BannerFailure,
   type FieldMessage,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
-import { GoogleDeviceError } from '../../../platform/google_sign_in/google_sign_in';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import { GoogleDeviceError } from '#/platform/google_sign_in/google_sign_in';
 import {
   bannerHolding,
   signedInReply,

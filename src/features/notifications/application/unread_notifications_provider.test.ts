@@ -1,15 +1,15 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
-import { AppContainer } from '../../../app/container';
-import { testBuildSettings } from '../../../app/build_settings';
-import { apiClientProvider } from '../../../core/network/api_client';
-import { ApiException } from '../../../core/network/api_exception';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { AppContainer } from '#/core/container/container';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { apiClientProvider } from '#/core/network/api_client';
+import { ApiException } from '#/core/network/api_exception';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import {
   NotificationsRepository,
   notificationsRepositoryProvider,
-} from '../data/notifications_repository';
+} from '#/features/notifications/data/notifications_repository';
 import {
   unreadNotificationsKey,
   unreadNotificationsProvider,

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import { notificationsRepositoryProvider } from '../data/notifications_repository';
+import type { AppContainer } from '#/core/container/container';
+import { notificationsRepositoryProvider } from '#/features/notifications/data/notifications_repository';
 
 export const unreadNotificationsKey = ['unreadNotifications'] as const;
 

@@ -1,6 +1,6 @@
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
-import { JsonTypeError } from '../../../core/json/json';
-import { ApiException } from '../../../core/network/api_exception';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { JsonTypeError } from '#/core/json/json';
+import { ApiException } from '#/core/network/api_exception';
 import { NotificationsRepository } from './notifications_repository';
 
 let standIn: SignedInStandIn;

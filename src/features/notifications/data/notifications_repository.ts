@@ -1,14 +1,8 @@
-import { provider } from '../../../app/provider';
-import {
-  asJsonMap,
-  optMap,
-  optString,
-  requireList,
-  requireTruncInt,
-} from '../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
-import { AppNotification } from '../domain/app_notification';
-import { NotificationPage } from '../domain/notification_page';
+import { provider } from '#/core/container/provider';
+import { asJsonMap, optMap, optString, requireList, requireTruncInt } from '#/core/json/json';
+import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { AppNotification } from '#/features/notifications/domain/app_notification';
+import { NotificationPage } from '#/features/notifications/domain/notification_page';
 
 /**
  * The signed-in user's notifications on the service. It holds only the client and catches

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/json/json';
-import { JsonTypeError } from '../../../core/json/json';
+import type { JsonMap } from '#/core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { AppNotification } from './app_notification';
 
 const item = (overrides: JsonMap = {}): JsonMap => ({

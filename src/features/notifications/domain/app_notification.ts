@@ -1,4 +1,4 @@
-import { requireIsoTime } from '../../../core/json/iso_time';
+import { requireIsoTime } from '#/core/json/iso_time';
 import {
   boolOr,
   isJsonMap,
@@ -7,8 +7,8 @@ import {
   optMap,
   requireString,
   stringOr,
-} from '../../../core/json/json';
-import { Author } from '../../activities/domain/author';
+} from '#/core/json/json';
+import { Author } from '#/features/activities/domain/author';
 
 const emptyMap: JsonMap = Object.freeze({});
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json';
+import type { JsonMap } from '#/core/json/json';
 import { AppNotification } from './app_notification';
 
 /** A notification of a kind with the given data, as the service would send it. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json';
+import type { JsonMap } from '#/core/json/json';
 import { notificationOf } from './notification_fixture';
 import { notificationTarget } from './notification_target';
 

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../core/json/json';
-import { profilePath } from '../../social/domain/profile_path';
+import { isJsonMap } from '#/core/json/json';
+import { profilePath } from '#/features/social/domain/profile_path';
 import type { AppNotification } from './app_notification';
 import { idIn } from './notification_values';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/json/json';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import type { JsonMap } from '#/core/json/json';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { notificationOf } from './notification_fixture';
 import { notificationText } from './notification_text';
 

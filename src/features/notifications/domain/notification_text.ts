@@ -1,8 +1,8 @@
-import { isJsonMap } from '../../../core/json/json';
-import type { AppLocalizations, TextPair } from '../../../l10n/app_localizations';
-import { challengeNumber, challengeUnit } from '../../challenges/presentation/challenge_amounts';
-import { reactionFor } from '../../community/domain/reactions';
-import { stickerFor } from '../../community/domain/stickers';
+import { isJsonMap } from '#/core/json/json';
+import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
+import { challengeNumber, challengeUnit } from '#/features/challenges/domain/challenge_amounts';
+import { reactionFor } from '#/features/community/domain/reactions';
+import { stickerFor } from '#/features/community/domain/stickers';
 import type { AppNotification } from './app_notification';
 import { textIn, wholeIn } from './notification_values';
 import { notificationTexts as t } from './notification_texts';

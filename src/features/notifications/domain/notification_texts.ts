@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 
 // The one-line texts of the notifications, by kind. Each "{name}" is filled in from the
 // notification's data.

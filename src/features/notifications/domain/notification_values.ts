@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json';
+import type { JsonMap } from '#/core/json/json';
 
 // Readers of a notification's data for its text and target. A view of a notification
 // never fails: a value that is missing or of another JSON type counts as missing.

@@ -1,13 +1,13 @@
-import { AppContainer } from '../../../app/container';
-import { testBuildSettings } from '../../../app/build_settings';
-import { ApiClient, apiClientProvider } from '../../../core/network/api_client';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { TokenStorage } from '../../../core/storage/token_storage';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
-import { FakeSecureKeyStore } from '../../../platform/secure_key_store/fake_secure_key_store';
-import { ACTIVITY_TYPES_CACHE_KEY } from '../data/load_activity_kinds';
-import { builtInActivityKinds } from '../domain/activity_kind';
+import { AppContainer } from '#/core/container/container';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { TokenStorage } from '#/core/storage/token_storage';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
+import { ACTIVITY_TYPES_CACHE_KEY } from '#/features/record/data/load_activity_kinds';
+import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
 import { activityKindsProvider, currentActivityKinds } from './activity_kinds_provider';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));

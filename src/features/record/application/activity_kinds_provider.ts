@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import { apiClientProvider } from '../../../core/network/api_client';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { loadActivityKinds } from '../data/load_activity_kinds';
-import { type ActivityKind, builtInActivityKinds } from '../domain/activity_kind';
+import type { AppContainer } from '#/core/container/container';
+import { apiClientProvider } from '#/core/network/api_client';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { loadActivityKinds } from '#/features/record/data/load_activity_kinds';
+import { type ActivityKind, builtInActivityKinds } from '#/features/record/domain/activity_kind';
 
 export const activityKindsKey = ['activityKinds'] as const;
 

@@ -1,5 +1,5 @@
-import { provider } from '../../../app/provider';
-import { LocationSource } from '../data/location_source';
+import { provider } from '#/core/container/provider';
+import { LocationSource } from '#/features/record/data/location_source';
 
 /** The one location source, kept for the app's life. */
 export const locationSourceProvider = provider(

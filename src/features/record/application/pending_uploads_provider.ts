@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import type { LocalRecording } from '../domain/local_recording';
+import type { AppContainer } from '#/core/container/container';
+import type { LocalRecording } from '#/features/record/domain/local_recording';
 import { pendingUploadsKey } from './pending_uploads_key';
 import { recordingStoreProvider } from './recording_store_provider';
 

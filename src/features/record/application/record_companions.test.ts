@@ -1,7 +1,7 @@
-import { createTestContainer } from '../../../app/test_container';
-import { FakeWorkoutNotificationHost } from '../../../platform/workout_notification/fake_workout_notification_host';
-import { builtInActivityKinds, kindFor } from '../domain/activity_kind';
-import { VoicePrefs } from '../domain/voice_prefs';
+import { createTestContainer } from '#test/support/test_container';
+import { FakeWorkoutNotificationHost } from '#/platform/workout_notification/fake_workout_notification_host';
+import { builtInActivityKinds, kindFor } from '#/features/record/domain/activity_kind';
+import { VoicePrefs } from '#/features/record/domain/voice_prefs';
 import { recorderProvider } from './recorder_provider';
 import { RecorderHarness, settle } from './recorder_test_harness';
 import type { Speaker } from './speaker';

@@ -1,12 +1,12 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { AppContainer } from '../../../app/container';
-import { testBuildSettings } from '../../../app/build_settings';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { RECORDINGS_DATABASE_NAME } from '../data/recordings_schema';
-import { SqliteRecordingStore } from '../data/sqlite_recording_store';
+import { AppContainer } from '#/core/container/container';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import { pendingUploadsProvider } from './pending_uploads_provider';
 import { recordingStoreProvider } from './recording_store_provider';
 

@@ -1,20 +1,20 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { StreamSubscription } from '../../../core/async/event_stream';
-import { errorText } from '../../../core/errors/error_text';
-import type { Position } from '../../../core/geo/position';
-import { type CancelTimer, type Clock, systemClock } from '../../../core/time/clock';
-import type { DeviceFix } from '../../../platform/location/location';
-import type { LocationSource } from '../data/location_source';
-import type { RecordingStore } from '../data/recording_store';
-import type { StepSource } from '../data/step_source';
-import { type ActivityKind, kindFor } from '../domain/activity_kind';
-import { RecorderPhase } from '../domain/recorder_phase';
-import { RecorderState, type RecorderStateFields } from '../domain/recorder_state';
-import type { SaveDetails } from '../domain/save_details';
-import { StepTally } from '../domain/step_tally';
-import { TrackMetrics } from '../domain/track_metrics';
-import { TrackPoint } from '../domain/track_point';
+import type { StreamSubscription } from '#/core/async/event_stream';
+import { errorText } from '#/core/errors/error_text';
+import type { Position } from '#/core/geo/position';
+import { type CancelTimer, type Clock, systemClock } from '#/core/time/clock';
+import type { DeviceFix } from '#/platform/location/location';
+import type { LocationSource } from '#/features/record/data/location_source';
+import type { RecordingStore } from '#/features/record/data/recording_store';
+import type { StepSource } from '#/features/record/data/step_source';
+import { type ActivityKind, kindFor } from '#/features/record/domain/activity_kind';
+import { RecorderPhase } from '#/features/record/domain/recorder_phase';
+import { RecorderState, type RecorderStateFields } from '#/features/record/domain/recorder_state';
+import type { SaveDetails } from '#/features/record/domain/save_details';
+import { StepTally } from '#/features/record/domain/step_tally';
+import { TrackMetrics } from '#/features/record/domain/track_metrics';
+import { TrackPoint } from '#/features/record/domain/track_point';
 import { recordingNoticeText, recordingNoticeTitle } from './recorder_texts';
 import { TrackSnapshot } from './track_snapshot';
 

@@ -1,19 +1,16 @@
 import { createStore } from 'zustand/vanilla';
-import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
-import { testBuildSettings } from '../../../app/build_settings';
-import { AppContainer } from '../../../app/container';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import { TOKEN_KEY } from '../../../core/storage/token_storage';
-import {
-  createFakeDeviceLayers,
-  type FakeDeviceLayers,
-} from '../../../platform/fake_device_layers';
-import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
-import { currentUserProvider } from '../../auth/application/current_user';
-import { Me } from '../../auth/domain/me';
-import { RecorderPhase } from '../domain/recorder_phase';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { AppContainer } from '#/core/container/container';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { TOKEN_KEY } from '#/core/storage/token_storage';
+import { createFakeDeviceLayers, type FakeDeviceLayers } from '#/platform/fake_device_layers';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { currentUserProvider } from '#/features/auth/application/current_user';
+import { Me } from '#/features/auth/domain/me';
+import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { pendingUploadsProvider } from './pending_uploads_provider';
 import { recorderProvider } from './recorder_provider';
 import { recordingStoreProvider } from './recording_store_provider';

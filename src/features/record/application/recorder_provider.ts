@@ -1,5 +1,5 @@
-import { provider } from '../../../app/provider';
-import { currentUserProvider } from '../../auth/application/current_user';
+import { provider } from '#/core/container/provider';
+import { currentUserProvider } from '#/features/auth/application/current_user';
 import { currentActivityKinds } from './activity_kinds_provider';
 import { locationSourceProvider } from './location_source_provider';
 import { pendingUploadsKey } from './pending_uploads_key';

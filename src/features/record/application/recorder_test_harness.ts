@@ -1,16 +1,16 @@
 import { openDatabaseAsync } from 'expo-sqlite';
-import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
-import { FakeClock } from '../../../core/time/fake_clock';
-import { FakeDeviceLocation, type FakeFix } from '../../../platform/location/fake_location';
-import { FakeStepCounter } from '../../../platform/step_counter/fake_step_counter';
-import { FakeUuidSource } from '../../../platform/uuid/fake_uuid';
-import { LocationSource } from '../data/location_source';
-import { RECORDINGS_DATABASE_NAME } from '../data/recordings_schema';
-import { SqliteRecordingStore } from '../data/sqlite_recording_store';
-import { builtInActivityKinds } from '../domain/activity_kind';
-import type { TrackPoint } from '../domain/track_point';
-import { PedometerStepSource } from '../data/step_source';
+import { FakeClock } from '#/core/time/fake_clock';
+import { FakeDeviceLocation, type FakeFix } from '#/platform/location/fake_location';
+import { FakeStepCounter } from '#/platform/step_counter/fake_step_counter';
+import { FakeUuidSource } from '#/platform/uuid/fake_uuid';
+import { LocationSource } from '#/features/record/data/location_source';
+import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
+import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
+import type { TrackPoint } from '#/features/record/domain/track_point';
+import { PedometerStepSource } from '#/features/record/data/step_source';
 import { RecorderController } from './recorder_controller';
 
 // Test support for the recorder: a real SQLite file in a temporary directory, a fake

@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 
 // The location service notification's texts, which the record screen hands to the
 // recorder in the app's language (`RecorderController.setNotificationText`).

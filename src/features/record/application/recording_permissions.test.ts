@@ -1,6 +1,6 @@
-import { createTestContainer } from '../../../app/test_container';
-import type { PermissionStatus } from '../../../platform/permissions/permissions';
-import type { FakePermission } from '../../../platform/permissions/fake_permissions';
+import { createTestContainer } from '#test/support/test_container';
+import type { PermissionStatus } from '#/platform/permissions/permissions';
+import type { FakePermission } from '#/platform/permissions/fake_permissions';
 import {
   DevicePermissions,
   recordingPermissionsProvider,

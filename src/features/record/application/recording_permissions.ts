@@ -1,9 +1,6 @@
-import { provider } from '../../../app/provider';
-import type {
-  PermissionStatus,
-  RuntimePermissions,
-} from '../../../platform/permissions/permissions';
-import type { LocationSource } from '../data/location_source';
+import { provider } from '#/core/container/provider';
+import type { PermissionStatus, RuntimePermissions } from '#/platform/permissions/permissions';
+import type { LocationSource } from '#/features/record/data/location_source';
 import { locationSourceProvider } from './location_source_provider';
 
 /** What a recording needs from the device, in the order they are shown and asked. */

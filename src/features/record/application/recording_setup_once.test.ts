@@ -1,4 +1,4 @@
-import { createTestContainer } from '../../../app/test_container';
+import { createTestContainer } from '#test/support/test_container';
 import {
   RECORDING_SETUP_SEEN_KEY,
   type RecordingSetupHost,

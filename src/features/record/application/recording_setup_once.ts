@@ -1,5 +1,5 @@
-import type { AppContainer } from '../../../app/container';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
+import type { AppContainer } from '#/core/container/container';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { recordingPermissionsProvider } from './recording_permissions';
 
 /** Set once the sheet has been offered by itself; the app never clears it. */

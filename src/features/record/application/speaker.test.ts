@@ -1,4 +1,4 @@
-import { FakeSpeech } from '../../../platform/speech/fake_speech';
+import { FakeSpeech } from '#/platform/speech/fake_speech';
 import { TtsSpeaker } from './speaker';
 
 function speaker() {

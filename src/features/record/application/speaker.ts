@@ -1,6 +1,6 @@
-import { provider } from '../../../app/provider';
-import { errorText } from '../../../core/errors/error_text';
-import type { Speech, SpeechEngine } from '../../../platform/speech/speech';
+import { provider } from '#/core/container/provider';
+import { errorText } from '#/core/errors/error_text';
+import type { Speech, SpeechEngine } from '#/platform/speech/speech';
 
 const KHMER = 'km-KH';
 const ENGLISH = 'en-US';

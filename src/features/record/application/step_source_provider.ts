@@ -1,5 +1,5 @@
-import { provider } from '../../../app/provider';
-import { PedometerStepSource, type StepSource } from '../data/step_source';
+import { provider } from '#/core/container/provider';
+import { PedometerStepSource, type StepSource } from '#/features/record/data/step_source';
 
 /** The one step source, kept for the app's life. */
 export const stepSourceProvider = provider<StepSource>(

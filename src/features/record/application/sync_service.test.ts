@@ -1,20 +1,20 @@
 import { openDatabaseAsync } from 'expo-sqlite';
-import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
-import { createQueryClient } from '../../../app/query_client';
-import { isJsonMap } from '../../../core/json/json';
-import type { LoggedRequest } from '../../../../server/src/test_controls';
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
-import { syntheticTrack } from '../../../../test/support/synthetic_track';
+import { createQueryClient } from '#/core/container/query_client';
+import { isJsonMap } from '#/core/json/json';
+import type { LoggedRequest } from '#test/support/stand_in';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { syntheticTrack } from '#test/support/synthetic_track';
 import {
   recentActivitiesKey,
   weekSummaryKey,
-} from '../../activities/application/activity_query_keys';
-import { ActivitiesRepository } from '../../activities/data/activities_repository';
-import { RECORDINGS_DATABASE_NAME } from '../data/recordings_schema';
-import { SqliteRecordingStore } from '../data/sqlite_recording_store';
-import { finishBody, startBody } from '../data/upload_bodies';
-import { TrackMetrics } from '../domain/track_metrics';
+} from '#/features/activities/application/activity_query_keys';
+import { ActivitiesRepository } from '#/features/activities/data/activities_repository';
+import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
+import { finishBody, startBody } from '#/features/record/data/upload_bodies';
+import { TrackMetrics } from '#/features/record/domain/track_metrics';
 import { pendingUploadsKey } from './pending_uploads_key';
 import { SyncService, UPLOAD_REJECTED } from './sync_service';
 

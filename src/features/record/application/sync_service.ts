@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { JsonTypeError } from '../../../core/json/json';
-import { ApiErrorKind } from '../../../core/network/api_error_kind';
-import { ApiException } from '../../../core/network/api_exception';
+import { JsonTypeError } from '#/core/json/json';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
 import {
   recentActivitiesKey,
   weekSummaryKey,
-} from '../../activities/application/activity_query_keys';
-import type { ActivitiesRepository } from '../../activities/data/activities_repository';
-import type { RecordingStore } from '../data/recording_store';
-import { finishBody, startBody } from '../data/upload_bodies';
-import type { LocalRecording } from '../domain/local_recording';
+} from '#/features/activities/application/activity_query_keys';
+import type { ActivitiesRepository } from '#/features/activities/data/activities_repository';
+import type { RecordingStore } from '#/features/record/data/recording_store';
+import { finishBody, startBody } from '#/features/record/data/upload_bodies';
+import type { LocalRecording } from '#/features/record/domain/local_recording';
 import { pendingUploadsKey } from './pending_uploads_key';
 
 /** Points sent per call. */

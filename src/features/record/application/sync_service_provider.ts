@@ -1,7 +1,7 @@
-import type { AppContainer } from '../../../app/container';
-import { provider } from '../../../app/provider';
-import { errorText } from '../../../core/errors/error_text';
-import { activitiesRepositoryProvider } from '../../activities/data/activities_repository';
+import type { AppContainer } from '#/core/container/container';
+import { provider } from '#/core/container/provider';
+import { errorText } from '#/core/errors/error_text';
+import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
 import { recordingStoreProvider } from './recording_store_provider';
 import { SyncService } from './sync_service';
 

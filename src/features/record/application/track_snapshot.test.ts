@@ -1,5 +1,5 @@
-import { TrackMetrics } from '../domain/track_metrics';
-import { TrackPoint } from '../domain/track_point';
+import { TrackMetrics } from '#/features/record/domain/track_metrics';
+import { TrackPoint } from '#/features/record/domain/track_point';
 import { TrackSnapshot } from './track_snapshot';
 
 const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;

@@ -1,5 +1,5 @@
-import type { TrackMetrics } from '../domain/track_metrics';
-import { RouteLine } from '../domain/route_line';
+import type { TrackMetrics } from '#/features/record/domain/track_metrics';
+import { RouteLine } from '#/features/record/domain/route_line';
 
 /**
  * Cheap snapshots of the metrics' splits and route lines for each publish. Both only

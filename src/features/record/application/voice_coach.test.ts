@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { VoicePrefs } from '../domain/voice_prefs';
+import { VoicePrefs } from '#/features/record/domain/voice_prefs';
 import type { Speaker } from './speaker';
 import { type CoachedRecording, VoiceCoach } from './voice_coach';
 

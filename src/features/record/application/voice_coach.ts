@@ -1,12 +1,12 @@
-import { errorText } from '../../../core/errors/error_text';
+import { errorText } from '#/core/errors/error_text';
 import {
   type AppLocalizations,
   languageCodeOf,
   lookupAppLocalizations,
-} from '../../../l10n/app_localizations';
-import type { VoicePrefs } from '../domain/voice_prefs';
-import { type SummaryFigures, voiceSummary } from '../domain/voice_summary';
-import { voiceTexts } from '../domain/voice_texts';
+} from '#/l10n/app_localizations';
+import type { VoicePrefs } from '#/features/record/domain/voice_prefs';
+import { type SummaryFigures, voiceSummary } from '#/features/record/domain/voice_summary';
+import { voiceTexts } from '#/features/record/domain/voice_texts';
 import type { Speaker } from './speaker';
 import type { FollowedPhase, StateSource } from './state_source';
 

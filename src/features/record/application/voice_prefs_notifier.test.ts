@@ -1,5 +1,5 @@
-import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
-import { VoicePrefs } from '../domain/voice_prefs';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { VoicePrefs } from '#/features/record/domain/voice_prefs';
 import { VoicePrefsNotifier } from './voice_prefs_notifier';
 
 describe('the voice settings', () => {

@@ -1,9 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { provider } from '../../../app/provider';
-import { sharedPreferencesProvider } from '../../../core/storage/shared_preferences';
-import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store';
-import { VOICE_ENABLED_KEY, VOICE_EVERY_M_KEY, VoicePrefs } from '../domain/voice_prefs';
+import { provider } from '#/core/container/provider';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
+import {
+  VOICE_ENABLED_KEY,
+  VOICE_EVERY_M_KEY,
+  VoicePrefs,
+} from '#/features/record/domain/voice_prefs';
 
 /**
  * Holds the voice coach's settings. The setters change the state first and then store

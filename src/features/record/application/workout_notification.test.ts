@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { FakeWorkoutNotificationHost } from '../../../platform/workout_notification/fake_workout_notification_host';
+import { FakeWorkoutNotificationHost } from '#/platform/workout_notification/fake_workout_notification_host';
 import { type NotifiedRecording, WorkoutNotification } from './workout_notification';
 
 const idle: NotifiedRecording = {

@@ -1,16 +1,16 @@
-import { errorText } from '../../../core/errors/error_text';
-import { languageCodeOf, lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { errorText } from '#/core/errors/error_text';
+import { languageCodeOf, lookupAppLocalizations } from '#/l10n/app_localizations';
 import {
   LIVE_NOTIFICATION_ID,
   PAUSED_NOTIFICATION_ID,
   type WorkoutNotificationHost,
-} from '../../../platform/workout_notification/workout_notification_host';
+} from '#/platform/workout_notification/workout_notification_host';
 import {
   type NotifiedFigures,
   type NotifiedKind,
   workoutNotificationContent,
-} from '../domain/workout_notification_content';
-import { workoutNotificationTexts } from '../domain/workout_notification_texts';
+} from '#/features/record/domain/workout_notification_content';
+import { workoutNotificationTexts } from '#/features/record/domain/workout_notification_texts';
 import type { FollowedPhase, StateSource } from './state_source';
 
 /** What the notification reads of the recorder's state. */

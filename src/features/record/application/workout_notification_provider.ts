@@ -1,6 +1,6 @@
-import { provider } from '../../../app/provider';
-import { appPreferencesProvider } from '../../../core/storage/app_preferences';
-import { kindFor } from '../domain/activity_kind';
+import { provider } from '#/core/container/provider';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { kindFor } from '#/features/record/domain/activity_kind';
 import { currentActivityKinds } from './activity_kinds_provider';
 import { recorderProvider } from './recorder_provider';
 import { WorkoutNotification } from './workout_notification';

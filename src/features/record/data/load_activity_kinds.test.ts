@@ -1,11 +1,11 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildStandIn, type StandInService } from '../../../../server/src/app';
-import { ApiClient } from '../../../core/network/api_client';
-import { TokenStorage } from '../../../core/storage/token_storage';
-import { FakeKeyValueStore } from '../../../platform/key_value_store/fake_key_value_store';
-import { FakeSecureKeyStore } from '../../../platform/secure_key_store/fake_secure_key_store';
-import { builtInActivityKinds } from '../domain/activity_kind';
+import { buildStandIn, type StandInService } from '#test/support/stand_in';
+import { ApiClient } from '#/core/network/api_client';
+import { TokenStorage } from '#/core/storage/token_storage';
+import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
+import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
 import { ACTIVITY_TYPES_CACHE_KEY, loadActivityKinds } from './load_activity_kinds';
 
 let service: StandInService;

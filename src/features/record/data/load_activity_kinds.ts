@@ -1,7 +1,7 @@
-import { asJsonMap, JsonTypeError } from '../../../core/json/json';
-import type { ApiClient } from '../../../core/network/api_client';
-import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store';
-import { ActivityKind, builtInActivityKinds } from '../domain/activity_kind';
+import { asJsonMap, JsonTypeError } from '#/core/json/json';
+import type { ApiClient } from '#/core/network/api_client';
+import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
+import { ActivityKind, builtInActivityKinds } from '#/features/record/domain/activity_kind';
 
 /** The preference key of the last good list of types, as JSON. */
 export const ACTIVITY_TYPES_CACHE_KEY = 'cache.activity_types';

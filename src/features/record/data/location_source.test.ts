@@ -1,5 +1,5 @@
-import { FakeDeviceLocation } from '../../../platform/location/fake_location';
-import type { LocationPermission } from '../../../platform/location/location';
+import { FakeDeviceLocation } from '#/platform/location/fake_location';
+import type { LocationPermission } from '#/platform/location/location';
 import { LocationSource } from './location_source';
 
 describe('LocationSource.check', () => {

@@ -1,11 +1,11 @@
-import type { EventStream } from '../../../core/async/event_stream';
+import type { EventStream } from '#/core/async/event_stream';
 import {
   type DeviceFix,
   type DeviceLocation,
   isLocationGranted,
   type PositionStreamOptions,
-} from '../../../platform/location/location';
-import type { LocationReadiness } from '../domain/location_readiness';
+} from '#/platform/location/location';
+import type { LocationReadiness } from '#/features/record/domain/location_readiness';
 
 /** The location service notification's channel, icon resource and colour. */
 export const LOCATION_NOTICE_CHANNEL = 'Background Location';

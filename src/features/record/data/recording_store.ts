@@ -1,6 +1,6 @@
-import type { LocalRecording } from '../domain/local_recording';
-import type { RecordingState } from '../domain/recording_state';
-import type { TrackPoint } from '../domain/track_point';
+import type { LocalRecording } from '#/features/record/domain/local_recording';
+import type { RecordingState } from '#/features/record/domain/recording_state';
+import type { TrackPoint } from '#/features/record/domain/track_point';
 
 /**
  * The local store of recordings: the only durable copy of a recording from its start until

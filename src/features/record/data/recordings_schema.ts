@@ -1,5 +1,5 @@
-import type { SqlConnection } from '../../../core/storage/sql_connection';
-import type { VersionedSchema } from '../../../core/storage/versioned_schema';
+import type { SqlConnection } from '#/core/storage/sql_connection';
+import type { VersionedSchema } from '#/core/storage/versioned_schema';
 
 export const RECORDINGS_DATABASE_NAME = 'ploveta_recordings.db';
 

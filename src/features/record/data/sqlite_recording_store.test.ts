@@ -1,12 +1,12 @@
 import Database from 'better-sqlite3';
-import { makeTempDatabaseDir } from '../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { JsonTypeError } from '../../../core/json/json';
-import type { SqlConnection, SqlValue } from '../../../core/storage/sql_connection';
-import { TrackPoint } from '../domain/track_point';
+import { JsonTypeError } from '#/core/json/json';
+import type { SqlConnection, SqlValue } from '#/core/storage/sql_connection';
+import { TrackPoint } from '#/features/record/domain/track_point';
 import { RECORDINGS_DATABASE_NAME } from './recordings_schema';
 import { SqliteRecordingStore } from './sqlite_recording_store';
 

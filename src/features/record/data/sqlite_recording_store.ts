@@ -1,13 +1,9 @@
-import { SerialQueue } from '../../../core/storage/serial_queue';
-import {
-  inTransaction,
-  type SqlConnection,
-  type SqlValue,
-} from '../../../core/storage/sql_connection';
-import { applySchema } from '../../../core/storage/versioned_schema';
-import { LocalRecording } from '../domain/local_recording';
-import type { RecordingState } from '../domain/recording_state';
-import { TrackPoint } from '../domain/track_point';
+import { SerialQueue } from '#/core/storage/serial_queue';
+import { inTransaction, type SqlConnection, type SqlValue } from '#/core/storage/sql_connection';
+import { applySchema } from '#/core/storage/versioned_schema';
+import { LocalRecording } from '#/features/record/domain/local_recording';
+import type { RecordingState } from '#/features/record/domain/recording_state';
+import { TrackPoint } from '#/features/record/domain/track_point';
 import type { RecordingStore } from './recording_store';
 import { recordingsSchema } from './recordings_schema';
 

@@ -1,4 +1,4 @@
-import { FakeStepCounter } from '../../../platform/step_counter/fake_step_counter';
+import { FakeStepCounter } from '#/platform/step_counter/fake_step_counter';
 import { PedometerStepSource } from './step_source';
 
 describe('PedometerStepSource', () => {

@@ -1,5 +1,5 @@
-import type { EventStream } from '../../../core/async/event_stream';
-import type { StepCounter } from '../../../platform/step_counter/step_counter';
+import type { EventStream } from '#/core/async/event_stream';
+import type { StepCounter } from '#/platform/step_counter/step_counter';
 
 /** The device's cumulative step counter. */
 export interface StepSource {

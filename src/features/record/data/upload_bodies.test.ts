@@ -1,5 +1,8 @@
-import { LocalRecording, type LocalRecordingFields } from '../domain/local_recording';
-import { freshRecordingFields } from '../domain/local_recording_fixture';
+import {
+  LocalRecording,
+  type LocalRecordingFields,
+} from '#/features/record/domain/local_recording';
+import { freshRecordingFields } from '#/features/record/domain/local_recording_fixture';
 import { finishBody, startBody } from './upload_bodies';
 
 const bare: LocalRecordingFields = {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/json/json';
-import type { LocalRecording } from '../domain/local_recording';
+import type { JsonMap } from '#/core/json/json';
+import type { LocalRecording } from '#/features/record/domain/local_recording';
 
 /** The service takes every start in the one zone of the app's users. */
 export const UPLOAD_TIME_ZONE = 'Asia/Phnom_Penh';

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { ActivityKind, builtInActivityKinds, kindFor } from './activity_kind';
 
 const service = {

@@ -5,7 +5,7 @@ import {
   requireNumber,
   requireString,
   type JsonMap,
-} from '../../../core/json/json';
+} from '#/core/json/json';
 
 /** Keys whose types count steps when the service does not say. */
 const STEP_KEYS: readonly string[] = ['walk', 'run', 'hike'];

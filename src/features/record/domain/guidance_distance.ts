@@ -1,4 +1,4 @@
-import { roundScaled } from '../../../shared/exact_rounding';
+import { roundScaled } from '#/shared/exact_rounding';
 
 /**
  * A distance to a turn as the banner says it: from 100 m up to the nearest 50 m, below

@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 import { TurnDirection } from './route_guide';
 
 /** The instruction of each turn, spoken and shown. */

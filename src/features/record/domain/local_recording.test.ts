@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { LocalRecording } from './local_recording';
 import { recordingWith } from './local_recording_fixture';
 

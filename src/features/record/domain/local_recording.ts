@@ -7,7 +7,7 @@ import {
   requireInt,
   requireString,
   type JsonMap,
-} from '../../../core/json/json';
+} from '#/core/json/json';
 import { recordingStates } from './recording_state';
 
 export interface LocalRecordingFields {

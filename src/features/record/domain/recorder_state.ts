@@ -1,4 +1,4 @@
-import type { Position } from '../../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 import type { LocalRecording } from './local_recording';
 import type { LocationReadiness } from './location_readiness';
 import { RecorderPhase } from './recorder_phase';

@@ -1,6 +1,6 @@
 import { Geodesic } from 'geographiclib-geodesic';
 
-import type { Position } from '../../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 import { RouteGuide, TurnDirection, turnDirectionFor } from './route_guide';
 
 // Routes are drawn in Phnom Penh, from the corner of Norodom Boulevard and Street 240,

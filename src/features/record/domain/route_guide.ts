@@ -1,5 +1,5 @@
-import { geodesicDistanceM } from '../../../core/geo/geodesic';
-import type { Position } from '../../../core/geo/position';
+import { geodesicDistanceM } from '#/core/geo/geodesic';
+import type { Position } from '#/core/geo/position';
 
 /** Directions of a turn, gentlest first on each side. */
 export enum TurnDirection {

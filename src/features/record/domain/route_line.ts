@@ -1,4 +1,4 @@
-import type { Position } from '../../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 
 /**
  * One drawn polyline of the route as it stood when the recorder published it: the first

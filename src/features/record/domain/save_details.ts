@@ -1,4 +1,4 @@
-import type { PostVisibility } from '../../auth/domain/post_visibility';
+import type { PostVisibility } from '#/features/auth/domain/post_visibility';
 
 /**
  * What the save screen hands to the recorder when a recording is saved. The visibility

@@ -1,6 +1,6 @@
 import { Geodesic } from 'geographiclib-geodesic';
 
-import { readGpx, type GpxFix } from '../../../../test/support/gpx_reader';
+import { readGpx, type GpxFix } from '#test/support/gpx_reader';
 import { TrackMetrics } from './track_metrics';
 import { TrackPoint } from './track_point';
 

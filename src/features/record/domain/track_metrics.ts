@@ -1,4 +1,4 @@
-import type { Position } from '../../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 import { TimeDistanceWindow } from './time_distance_window';
 import type { TrackPoint } from './track_point';
 

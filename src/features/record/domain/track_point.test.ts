@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../core/json/json';
+import { JsonTypeError } from '#/core/json/json';
 import { TrackPoint } from './track_point';
 
 const row = {

@@ -1,4 +1,4 @@
-import { asJsonMap, optNumber, requireInt, requireNumber } from '../../../core/json/json';
+import { asJsonMap, optNumber, requireInt, requireNumber } from '#/core/json/json';
 
 export interface TrackPointFields {
   readonly seq: number;

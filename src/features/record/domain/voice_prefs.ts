@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 
 export const VOICE_ENABLED_KEY = 'voice.enabled';
 export const VOICE_EVERY_M_KEY = 'voice.every_m';

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { spokenDuration, type SummaryFigures, voiceSummary } from './voice_summary';
 
 const en = lookupAppLocalizations('en');

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { roundQuotient, writeFixed } from '../../../shared/exact_rounding';
-import { Fmt } from '../../../shared/fmt';
+import type { AppLocalizations } from '#/l10n/app_localizations';
+import { roundQuotient, writeFixed } from '#/shared/exact_rounding';
+import { Fmt } from '#/shared/fmt';
 import { fillText } from './fill_text';
 import { voiceCountedTexts, voiceTexts } from './voice_texts';
 

@@ -1,4 +1,4 @@
-import type { CountedText, TextPair } from '../../../l10n/app_localizations';
+import type { CountedText, TextPair } from '#/l10n/app_localizations';
 
 // What the voice coach says. Placeholders in braces are filled in by the summary.
 export const voiceTexts = {

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { type NotifiedKind, workoutNotificationContent } from './workout_notification_content';
 
 const en = lookupAppLocalizations('en');

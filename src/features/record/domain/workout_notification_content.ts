@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { Fmt } from '../../../shared/fmt';
+import type { AppLocalizations } from '#/l10n/app_localizations';
+import { Fmt } from '#/shared/fmt';
 import { workoutNotificationTexts as t } from './workout_notification_texts';
 
 /** What the notification shows of a recording. */

@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../l10n/app_localizations';
+import type { TextPair } from '#/l10n/app_localizations';
 
 export const workoutNotificationTexts = {
   channelName: { en: 'Live workout stats', km: 'ស្ថិតិPLOVETAផ្ទាល់' },

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useContainer } from '../../../app/container_context';
-import { activityKindsProvider } from '../application/activity_kinds_provider';
-import { type ActivityKind, builtInActivityKinds } from '../domain/activity_kind';
+import { useContainer } from '#/core/container/container_context';
+import { activityKindsProvider } from '#/features/record/application/activity_kinds_provider';
+import { type ActivityKind, builtInActivityKinds } from '#/features/record/domain/activity_kind';
 
 /** The activity types as loaded; the built-in ones while they load or when loading failed. */
 export function useActivityKinds(): readonly ActivityKind[] {

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { AppContainer } from '../../../app/container';
-import { peopleRepositoryProvider } from '../data/people_repository';
-import type { FriendRequests } from '../domain/friend_requests';
+import type { AppContainer } from '#/core/container/container';
+import { peopleRepositoryProvider } from '#/features/social/data/people_repository';
+import type { FriendRequests } from '#/features/social/domain/friend_requests';
 
 export const friendRequestsKey = ['friendRequests'] as const;
 

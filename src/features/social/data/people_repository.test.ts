@@ -1,10 +1,13 @@
-import { SignedInStandIn } from '../../../../test/support/signed_in_stand_in';
-import { AppContainer } from '../../../app/container';
-import { testBuildSettings } from '../../../app/build_settings';
-import { JsonTypeError } from '../../../core/json/json';
-import { apiClientProvider } from '../../../core/network/api_client';
-import { createFakeDeviceLayers } from '../../../platform/fake_device_layers';
-import { friendRequestsKey, friendRequestsProvider } from '../application/friend_requests_provider';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { AppContainer } from '#/core/container/container';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { JsonTypeError } from '#/core/json/json';
+import { apiClientProvider } from '#/core/network/api_client';
+import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import {
+  friendRequestsKey,
+  friendRequestsProvider,
+} from '#/features/social/application/friend_requests_provider';
 import { PeopleRepository } from './people_repository';
 
 // build_settings.ts reads the Expo config, which plain Node cannot load.

@@ -1,7 +1,7 @@
-import { provider } from '../../../app/provider';
-import { asJsonMap } from '../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
-import { FriendRequests } from '../domain/friend_requests';
+import { provider } from '#/core/container/provider';
+import { asJsonMap } from '#/core/json/json';
+import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { FriendRequests } from '#/features/social/domain/friend_requests';
 
 /**
  * The service's side of other people. It keeps no state and catches nothing: request

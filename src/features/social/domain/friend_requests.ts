@@ -1,4 +1,4 @@
-import { type JsonMap, mapList } from '../../../core/json/json';
+import { type JsonMap, mapList } from '#/core/json/json';
 import { Person } from './person';
 
 /** The user's new followers. */

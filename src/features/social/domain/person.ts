@@ -5,7 +5,7 @@ import {
   optString,
   requireTruncInt,
   stringOr,
-} from '../../../core/json/json';
+} from '#/core/json/json';
 
 /** A person in a list: search hits, followers, followed people, friends, new followers. */
 export class Person {

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { AppContainer } from '../../../app/container';
-import type { Position } from '../../../core/geo/position';
+import type { AppContainer } from '#/core/container/container';
+import type { Position } from '#/core/geo/position';
 import {
   type RouteMapViewComponent,
   type RouteMapViewProps,
   routeMapViewProvider,
-} from '../route_map_view';
+} from '#/shared/widgets/route_map_view';
 
 /**
  * A map view for tests: it draws no tiles, keeps what RouteMap asked it to show, and

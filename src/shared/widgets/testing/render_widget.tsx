@@ -1,16 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { testBuildSettings } from '../../../app/build_settings';
-import { AppContainer } from '../../../app/container';
-import { ContainerScope } from '../../../app/container_context';
-import type { Brightness } from '../../../core/theme/app_theme_data';
-import { ThemeProvider } from '../../../core/theme/theme_context';
-import { LocalizationsProvider } from '../../../l10n/localizations_context';
-import {
-  createFakeDeviceLayers,
-  type FakeDeviceLayers,
-} from '../../../platform/fake_device_layers';
+import { testBuildSettings } from '#/core/container/build_settings';
+import { AppContainer } from '#/core/container/container';
+import { ContainerScope } from '#/core/container/container_context';
+import type { Brightness } from '#/core/theme/app_theme_data';
+import { ThemeProvider } from '#/core/theme/theme_context';
+import { LocalizationsProvider } from '#/l10n/localizations_context';
+import { createFakeDeviceLayers, type FakeDeviceLayers } from '#/platform/fake_device_layers';
 
 export interface WidgetHarnessOptions {
   readonly locale?: 'en' | 'km';

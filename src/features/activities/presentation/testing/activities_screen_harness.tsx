@@ -1,29 +1,29 @@
 import { openDatabaseAsync } from 'expo-sqlite';
-import { makeTempDatabaseDir } from '../../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 
-import { createTestContainer } from '../../../../app/test_container';
-import { ApiClient } from '../../../../core/network/api_client';
-import { TokenStorage } from '../../../../core/storage/token_storage';
-import { FakeSecureKeyStore } from '../../../../platform/secure_key_store/fake_secure_key_store';
-import { fakeExtraKinds } from '../../../../routing/fake_extra_kinds';
-import type { NavigationMode } from '../../../../routing/navigation_state';
-import type { Resolution } from '../../../../routing/resolve_location';
-import { type NavigationHost, Router } from '../../../../routing/router';
-import { RouterContext } from '../../../../routing/router_context';
-import { SessionStatusStore } from '../../../../routing/session_status';
-import { renderWidget } from '../../../../shared/widgets/testing/render_widget';
-import { recordingStoreProvider } from '../../../record/application/recording_store_provider';
-import { RECORDINGS_DATABASE_NAME } from '../../../record/data/recordings_schema';
-import { SqliteRecordingStore } from '../../../record/data/sqlite_recording_store';
+import { createTestContainer } from '#test/support/test_container';
+import { ApiClient } from '#/core/network/api_client';
+import { TokenStorage } from '#/core/storage/token_storage';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
+import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
+import type { NavigationMode } from '#/routing/navigation_state';
+import type { Resolution } from '#/routing/resolve_location';
+import { type NavigationHost, Router } from '#/routing/router';
+import { RouterContext } from '#/routing/router_context';
+import { SessionStatusStore } from '#/routing/session_status';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
+import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
+import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import {
   ActivitiesRepository,
   activitiesRepositoryProvider,
-} from '../../data/activities_repository';
-import type { Activity } from '../../domain/activity';
-import { ActivityPage } from '../../domain/activity_page';
-import { ActivitiesScreen } from '../activities_screen';
+} from '#/features/activities/data/activities_repository';
+import type { Activity } from '#/features/activities/domain/activity';
+import { ActivityPage } from '#/features/activities/domain/activity_page';
+import { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
 import { activityOf } from './activity_fixture';
 
 export const PAGE_SIZE = 20;

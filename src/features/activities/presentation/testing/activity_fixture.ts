@@ -1,8 +1,8 @@
-import { encodePolyline } from '../../../../../server/src/geo';
-import type { Position } from '../../../../core/geo/position';
-import type { JsonMap } from '../../../../core/json/json';
-import { Activity } from '../../domain/activity';
-import { ActivityPage } from '../../domain/activity_page';
+import { encodePolyline } from '#test/support/stand_in';
+import type { Position } from '#/core/geo/position';
+import type { JsonMap } from '#/core/json/json';
+import { Activity } from '#/features/activities/domain/activity';
+import { ActivityPage } from '#/features/activities/domain/activity_page';
 
 /** A short run along the riverside in Phnom Penh, north to south then east. */
 export const riversideRun: readonly Position[] = [

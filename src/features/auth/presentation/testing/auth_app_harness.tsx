@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ContainerScope } from '../../../../app/container_context';
-import { PlovetaApp } from '../../../../app/ploveta_app';
-import { createTestContainer } from '../../../../app/test_container';
-import { apiClientProvider } from '../../../../core/network/api_client';
-import type { FakeDeviceLayers } from '../../../../platform/fake_device_layers';
-import { TOKEN_KEY, tokenStorageProvider } from '../../../../core/storage/token_storage';
-import { routerProvider } from '../../../../routing/router_provider';
-import { FakeRouteMapView } from '../../../../shared/widgets/testing/fake_route_map_view';
-import { authControllerProvider } from '../../application/auth_controller';
+import { ContainerScope } from '#/core/container/container_context';
+import { PlovetaApp } from '#/app/ploveta_app';
+import { createTestContainer } from '#test/support/test_container';
+import { apiClientProvider } from '#/core/network/api_client';
+import type { FakeDeviceLayers } from '#/platform/fake_device_layers';
+import { TOKEN_KEY, tokenStorageProvider } from '#/core/storage/token_storage';
+import { routerProvider } from '#/app/router_provider';
+import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
+import { authControllerProvider } from '#/features/auth/application/auth_controller';
 import { ScriptedApiClient } from './scripted_api_client';
 
 export interface AppOptions {

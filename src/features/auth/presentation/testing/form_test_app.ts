@@ -1,10 +1,13 @@
-import type { RunningStandIn } from '../../../../../test/support/running_stand_in';
-import { createTestContainer } from '../../../../app/test_container';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { errorMessage } from '../../../../shared/error_message';
-import { type AuthController, authControllerProvider } from '../../application/auth_controller';
-import { authRepositoryProvider } from '../../data/auth_repository';
-import type { BannerFailure } from '../field_message';
+import type { RunningStandIn } from '#test/support/running_stand_in';
+import { createTestContainer } from '#test/support/test_container';
+import { lookupAppLocalizations } from '#/l10n/app_localizations';
+import { errorMessage } from '#/shared/error_message';
+import {
+  type AuthController,
+  authControllerProvider,
+} from '#/features/auth/application/auth_controller';
+import { authRepositoryProvider } from '#/features/auth/data/auth_repository';
+import type { BannerFailure } from '#/features/auth/presentation/field_message';
 
 /**
  * The app's real session against the stand-in, for the form tests: the container, its

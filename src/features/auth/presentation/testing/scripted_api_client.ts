@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../../../core/json/json';
-import { ApiClient } from '../../../../core/network/api_client';
-import { ApiErrorKind } from '../../../../core/network/api_error_kind';
-import { ApiException } from '../../../../core/network/api_exception';
-import type { MultipartForm } from '../../../../core/network/multipart_form';
-import type { TokenStorage } from '../../../../core/storage/token_storage';
+import type { JsonMap } from '#/core/json/json';
+import { ApiClient } from '#/core/network/api_client';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
+import type { MultipartForm } from '#/core/network/multipart_form';
+import type { TokenStorage } from '#/core/storage/token_storage';
 
 type Reply = Record<string, unknown>;
 

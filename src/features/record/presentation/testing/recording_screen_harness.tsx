@@ -7,31 +7,31 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { Text } from 'react-native';
-import { makeTempDatabaseDir } from '../../../../../test/support/temp_database_dir';
+import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
-import { createTestContainer } from '../../../../app/test_container';
-import { fakeExtraKinds } from '../../../../routing/fake_extra_kinds';
-import { Router } from '../../../../routing/router';
-import { RouterContext } from '../../../../routing/router_context';
-import { SessionStatusStore } from '../../../../routing/session_status';
-import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
-import { FakeRouteMapView } from '../../../../shared/widgets/testing/fake_route_map_view';
-import { renderWidget } from '../../../../shared/widgets/testing/render_widget';
-import { activitiesRepositoryProvider } from '../../../activities/data/activities_repository';
+import { createTestContainer } from '#test/support/test_container';
+import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
+import { Router } from '#/routing/router';
+import { RouterContext } from '#/routing/router_context';
+import { SessionStatusStore } from '#/routing/session_status';
+import { SnackBarHost } from '#/shared/widgets/snack_bar';
+import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
+import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
 import {
   RecordingHost,
   ScriptedActivities,
-} from '../../../activities/presentation/testing/activities_screen_harness';
-import { currentUserProvider } from '../../../auth/application/current_user';
-import type { Me } from '../../../auth/domain/me';
-import { recorderProvider } from '../../application/recorder_provider';
-import { recordingStoreProvider } from '../../application/recording_store_provider';
-import { RECORDINGS_DATABASE_NAME } from '../../data/recordings_schema';
-import { SqliteRecordingStore } from '../../data/sqlite_recording_store';
+} from '#/features/activities/presentation/testing/activities_screen_harness';
+import { currentUserProvider } from '#/features/auth/application/current_user';
+import type { Me } from '#/features/auth/domain/me';
+import { recorderProvider } from '#/features/record/application/recorder_provider';
+import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
+import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
+import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 
 /** Metres per degree of latitude on the haversine sphere. */
 const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;

@@ -1,6 +1,6 @@
 import { Geodesic } from 'geographiclib-geodesic';
 
-import type { Position } from '../../../../core/geo/position';
+import type { Position } from '#/core/geo/position';
 
 // A route for the banner's tests, along Street 240 in Phnom Penh: 400 m east, then right
 // into a street 300 m south, drawn every 10 m as a route planner gives it.

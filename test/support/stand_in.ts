@@ -1,0 +1,5 @@
+// The stand-in service as tests reach it: built in-process, its request log and its helpers.
+export { buildStandIn, type StandInService } from '../../server/src/app';
+export { standInGoogleIdToken } from '../../server/src/auth_routes';
+export { encodePolyline } from '../../server/src/geo';
+export type { LoggedRequest } from '../../server/src/test_controls';
