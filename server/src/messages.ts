@@ -8,7 +8,7 @@ export const FIELD_LABELS = {
   name: { en: 'name', km: 'ឈ្មោះ' },
   email: { en: 'email', km: 'អ៊ីមែល' },
   password: { en: 'password', km: 'ពាក្យសម្ងាត់' },
-  id_token: { en: 'id token', km: 'id token' },
+  id_token: { en: 'id token', km: 'សញ្ញាសម្គាល់អត្តសញ្ញាណ (id token)' },
   hide_route_ends: { en: 'hide route ends', km: 'ការលាក់ចំណុចចាប់ផ្តើម និងចំណុចបញ្ចប់' },
   show_on_leaderboards: { en: 'show on leaderboards', km: 'ការបង្ហាញលើតារាងចំណាត់ថ្នាក់' },
   allow_comments: { en: 'allow comments', km: 'ការអនុញ្ញាតឱ្យផ្តល់មតិ' },
@@ -67,7 +67,7 @@ export const messages = {
   },
   invalidDefaultVisibility: {
     en: 'The selected default visibility is invalid.',
-    km: 'អ្នកដែលអាចមើលឃើញតាមលំនាំដើមដែលបានជ្រើសមិនត្រឹមត្រូវទេ។',
+    km: 'កម្រិតការមើលឃើញលំនាំដើមដែលបានជ្រើសមិនត្រឹមត្រូវទេ។',
   },
   hideRouteEndsMetres: {
     en: 'The hide route ends m field must be a whole number from 0 to 2000.',
@@ -100,7 +100,7 @@ export const messages = {
   },
   timezoneRequired: { en: 'The time zone is required.', km: 'សូមផ្តល់តំបន់ម៉ោង។' },
   titleText: { en: 'The title must be a text.', km: 'ចំណងជើងត្រូវតែជាអត្ថបទ។' },
-  unknownVisibility: { en: 'Unknown visibility.', km: 'មិនស្គាល់អ្នកដែលអាចមើលឃើញនេះទេ។' },
+  unknownVisibility: { en: 'Unknown visibility.', km: 'មិនស្គាល់កម្រិតការមើលឃើញនេះទេ។' },
   routePlanId: { en: 'Not a route plan id.', km: 'មិនមែនជាលេខសម្គាល់ផែនការផ្លូវទេ។' },
   uploadNotStarted: {
     en: 'The upload could not be started.',
