@@ -1,11 +1,9 @@
 import { encodePolyline, haversineM } from './geo';
 import { FIRST_SEED_ACTIVITY_ID, SEED_GOALS, seedActivities } from './seeds';
 import { DAY_MS, dayStart, weekStart } from './service_time';
+import type { Visibility } from './state';
 
 // The stand-in's activities and uploads, in memory, seeded anew on every reset.
-
-export const VISIBILITIES = ['public', 'friends', 'private'] as const;
-export type Visibility = (typeof VISIBILITIES)[number];
 
 export interface UploadedPoint {
   seq: number;

@@ -3,14 +3,10 @@ import type { RouteModule } from './context';
 import { data, validationFailed } from './envelope';
 import { booleanMessage, type FieldName, messages, requiredMessage } from './messages';
 import { signedIn } from './session';
-import type { Account, AccountSettings } from './state';
-import { verifyPassword } from './state';
+import { type Account, type AccountSettings, THEMES, verifyPassword, VISIBILITIES } from './state';
 import { asBody, FieldErrors, isLocale } from './validation';
 
 // The signed-in account: read, edit, its settings, and deletion.
-
-const VISIBILITIES = ['public', 'friends', 'private'] as const;
-const THEMES = ['system', 'light', 'dark'] as const;
 
 function oneOf<T extends string>(values: readonly T[], value: unknown): value is T {
   return values.some((v) => v === value);

@@ -4,8 +4,10 @@ import { SEED_ACCOUNTS } from './seeds';
 
 // In-memory state of the stand-in service, seeded anew on every reset.
 
-export type Visibility = 'public' | 'friends' | 'private';
-export type ThemeName = 'system' | 'light' | 'dark';
+export const VISIBILITIES = ['public', 'friends', 'private'] as const;
+export type Visibility = (typeof VISIBILITIES)[number];
+export const THEMES = ['system', 'light', 'dark'] as const;
+export type ThemeName = (typeof THEMES)[number];
 export type Locale = 'en' | 'km';
 
 export interface AccountSettings {

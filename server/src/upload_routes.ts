@@ -1,13 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { activityJson } from './activity_json';
-import { type Upload, type UploadedPoint, VISIBILITIES, type Visibility } from './activity_store';
+import type { Upload, UploadedPoint } from './activity_store';
 import { activityTypeOf } from './activity_types';
 import type { RouteModule } from './context';
 import { data, fail, validationFailed } from './envelope';
 import { messages, pointsMissingMessage, pointsPerCallMessage } from './messages';
 import { check, isFiniteNumber, isoUtcMs, isTextOrNull, isWhole } from './request_body';
 import { type Session, signedIn } from './session';
+import { VISIBILITIES, type Visibility } from './state';
 import { asBody, type Body, FieldErrors, isBody } from './validation';
 
 export const MAX_POINTS_PER_CALL = 500;
