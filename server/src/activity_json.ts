@@ -1,19 +1,14 @@
+import type { StoredActivity } from './activity_store';
+import { activityTypeJson } from './activity_types';
 import type { Account } from './state';
-import { ACTIVITY_TYPES, type StoredActivity } from './activity_store';
 
 /** An activity as the service sends it, with its author. */
 export function activityJson(activity: StoredActivity, owner: Account | null) {
-  const type = ACTIVITY_TYPES.find((t) => t.key === activity.typeKey) ?? {
-    key: activity.typeKey,
-    name_en: activity.typeKey,
-    name_km: activity.typeKey,
-    speed_display: 'pace',
-  };
   const elapsedS = Math.round((activity.endedAt - activity.startedAt) / 1000);
   return {
     id: activity.id,
     kind: 'activity',
-    type,
+    type: activityTypeJson(activity.typeKey),
     title: activity.title,
     description: activity.description,
     visibility: activity.visibility,

@@ -1,6 +1,7 @@
 import { buildStandIn, type StandInService } from './app';
 import { PAGE_SIZE } from './activity_routes';
-import { ActivityStore, dayStart, weekStart } from './activity_store';
+import { ActivityStore } from './activity_store';
+import { dayStart, weekStart } from './service_time';
 
 let service: StandInService;
 let token: string;

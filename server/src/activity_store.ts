@@ -1,27 +1,9 @@
-import { encodePolyline, haversineM, type LatLng } from './geo';
+import { encodePolyline, haversineM } from './geo';
+import { FIRST_SEED_ACTIVITY_ID, SEED_GOALS, seedActivities } from './seeds';
+import { DAY_MS, dayStart, weekStart } from './service_time';
+import type { Visibility } from './state';
 
-// The stand-in's activities and uploads, in memory, seeded anew on every reset. The
-// service's own day is Phnom Penh's (UTC+7 all year).
-
-export const ZONE_OFFSET_MS = 7 * 3600_000;
-const DAY_MS = 86_400_000;
-
-export interface ActivityType {
-  key: string;
-  name_en: string;
-  name_km: string;
-  speed_display: 'pace' | 'speed';
-}
-
-export const ACTIVITY_TYPES: readonly ActivityType[] = [
-  { key: 'walk', name_en: 'Walking', name_km: 'ដើរ', speed_display: 'pace' },
-  { key: 'run', name_en: 'Running', name_km: 'រត់', speed_display: 'pace' },
-  { key: 'ride', name_en: 'Cycling', name_km: 'ជិះកង់', speed_display: 'speed' },
-  { key: 'hike', name_en: 'Hiking', name_km: 'ឡើងភ្នំ', speed_display: 'pace' },
-];
-
-export const VISIBILITIES = ['public', 'friends', 'private'] as const;
-export type Visibility = (typeof VISIBILITIES)[number];
+// The stand-in's activities and uploads, in memory, seeded anew on every reset.
 
 export interface UploadedPoint {
   seq: number;
@@ -126,32 +108,6 @@ export function trackFigures(points: readonly UploadedPoint[]): {
   return { distanceM, movingTimeS: movingMs / 1000, maxSpeedMps, splits };
 }
 
-/** The start of the service's day that holds `ms`, as epoch milliseconds. */
-export function dayStart(ms: number): number {
-  return Math.floor((ms + ZONE_OFFSET_MS) / DAY_MS) * DAY_MS - ZONE_OFFSET_MS;
-}
-
-/** Monday 00:00 of the service's week that holds `ms`. */
-export function weekStart(ms: number): number {
-  const day = dayStart(ms);
-  const weekday = (new Date(day + ZONE_OFFSET_MS).getUTCDay() + 6) % 7; // Monday 0
-  return day - weekday * DAY_MS;
-}
-
-function loop(center: LatLng, radiusM: number, steps: number): LatLng[] {
-  const points: LatLng[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const angle = (2 * Math.PI * i) / steps;
-    points.push({
-      lat: center.lat + (radiusM * Math.cos(angle)) / 111_195,
-      lng:
-        center.lng +
-        (radiusM * Math.sin(angle)) / (111_195 * Math.cos((center.lat * Math.PI) / 180)),
-    });
-  }
-  return points;
-}
-
 export class ActivityStore {
   activities: StoredActivity[] = [];
   uploads = new Map<string, Upload>();
@@ -162,58 +118,11 @@ export class ActivityStore {
     this.seed();
   }
 
-  /** A few activities of the first account (dara) in the last days, one of them pinned. */
   seed(): void {
-    this.activities = [];
+    this.activities = seedActivities(this.now());
     this.uploads.clear();
-    this.goals.clear();
-    this.nextId = 101;
-    const now = this.now();
-    const today = dayStart(now);
-    const seeds: [number, string, string, number, number, boolean][] = [
-      [0, 'run', 'Riverside run', 5200, 1680, false],
-      [1, 'walk', 'Evening walk', 3100, 2460, false],
-      [3, 'ride', 'Koh Dach loop', 24_500, 3900, true],
-      [9, 'hike', 'Phnom Chisor steps', 6400, 5400, false],
-    ];
-    for (const [daysAgo, typeKey, title, distanceM, movingTimeS, pinned] of seeds) {
-      // Today's starts two hours ago (not before midnight), the others at 6:00.
-      const startedAt =
-        daysAgo === 0
-          ? Math.max(today, now - 2 * 3600_000)
-          : today - daysAgo * DAY_MS + 6 * 3600_000;
-      const line = loop({ lat: 11.5564, lng: 104.9282 }, distanceM / (2 * Math.PI), 24);
-      const splits: SplitRecord[] = [];
-      for (let km = 1; km * 1000 <= distanceM; km++) {
-        splits.push({
-          index: km,
-          distance_m: 1000,
-          duration_s: Math.round((movingTimeS * 1000) / distanceM),
-        });
-      }
-      this.activities.push({
-        id: this.nextId++,
-        ownerId: 1,
-        typeKey,
-        title,
-        description: null,
-        visibility: 'friends',
-        startedAt,
-        endedAt: startedAt + (movingTimeS + 120) * 1000,
-        distanceM,
-        movingTimeS,
-        maxSpeedMps: (distanceM / movingTimeS) * 1.4,
-        elevationGainM: 18,
-        calories: Math.round(movingTimeS / 8),
-        steps: typeKey === 'ride' ? null : Math.round(distanceM * 1.3),
-        polyline: encodePolyline(line),
-        splits,
-        hideRouteEnds: true,
-        allowComments: true,
-        pinned,
-      });
-    }
-    this.goals.set(1, { daily: 5000, weekly: 30_000 });
+    this.goals = new Map(SEED_GOALS.map(([id, goals]) => [id, { ...goals }]));
+    this.nextId = Math.max(FIRST_SEED_ACTIVITY_ID - 1, ...this.activities.map((a) => a.id)) + 1;
   }
 
   /** The owner's activities, newest start first. */

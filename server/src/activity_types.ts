@@ -1,10 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+// The service's activity types: the four the app also has built in. The meta call sends
+// them whole; an activity carries the part of its type that the lists show. Tests script
+// an empty list, an error or a slow reply through /__test/next.
 
-import { data } from './envelope';
+export interface ActivityType {
+  key: string;
+  name_en: string;
+  name_km: string;
+  speed_display: 'pace' | 'speed';
+  met_value: number;
+  max_plausible_kmh: number;
+  tracks_steps: boolean;
+}
 
-// The service's activity types: the four the app also has built in. Tests script an
-// empty list, an error or a slow reply through /__test/next.
-export const META_ACTIVITY_TYPES = [
+export const ACTIVITY_TYPES: readonly ActivityType[] = [
   {
     key: 'walk',
     name_en: 'Walking',
@@ -43,6 +51,14 @@ export const META_ACTIVITY_TYPES = [
   },
 ];
 
-export function registerActivityTypes(app: FastifyInstance, prefix: string): void {
-  app.get(`${prefix}/meta/activity-types`, async () => data(META_ACTIVITY_TYPES));
+export function activityTypeOf(key: unknown): ActivityType | null {
+  return ACTIVITY_TYPES.find((t) => t.key === key) ?? null;
+}
+
+/** The type as an activity carries it; a key the service no longer knows reads as pace. */
+export function activityTypeJson(key: string) {
+  const type = activityTypeOf(key);
+  if (type === null) return { key, name_en: key, name_km: key, speed_display: 'pace' };
+  const { name_en, name_km, speed_display } = type;
+  return { key, name_en, name_km, speed_display };
 }

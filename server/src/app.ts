@@ -1,19 +1,17 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerActivityRoutes } from './activity_routes';
-import { registerActivityTypes } from './activity_types';
-import { ActivityStore } from './activity_store';
 import { registerAuthRoutes } from './auth_routes';
-import { authedAccount } from './authed';
+import { createContext, type RouteModule, type StandInContext } from './context';
+import { requestLanguage, textIn } from './language';
 import { registerMeRoutes } from './me_routes';
+import { messages } from './messages';
 import { registerMetaRoutes } from './meta_routes';
 import { registerMultipart } from './multipart';
 import { registerNotificationRoutes } from './notification_routes';
-import { NotificationStore } from './notification_store';
-import { FollowStore, registerPeopleRoutes } from './people_routes';
-import { ServiceState } from './state';
-import { registerTestControls, TestControls } from './test_controls';
+import { registerPeopleRoutes } from './people_routes';
+import { registerTestControls } from './test_controls';
 import { registerTiles } from './tiles';
 import { registerUploadRoutes } from './upload_routes';
 
@@ -21,22 +19,30 @@ export { meJson } from './account_json';
 
 export const API_PREFIX = '/api/v1';
 
-export interface StandInService {
+/** The resources of the API, each mounted under API_PREFIX. */
+const API_MODULES: readonly RouteModule[] = [
+  registerAuthRoutes,
+  registerMeRoutes,
+  registerMetaRoutes,
+  registerActivityRoutes,
+  registerUploadRoutes,
+  registerNotificationRoutes,
+  registerPeopleRoutes,
+];
+
+/** What lives beside the API: the map tiles and the test controls. */
+const ROOT_MODULES: readonly RouteModule[] = [registerTiles, registerTestControls];
+
+export interface StandInService extends StandInContext {
   app: FastifyInstance;
-  state: ServiceState;
-  activities: ActivityStore;
-  notifications: NotificationStore;
-  follows: FollowStore;
-  controls: TestControls;
 }
 
-export function buildStandIn(options: { logger?: boolean } = {}): StandInService {
+export function buildStandIn(
+  options: { logger?: boolean; now?: () => number } = {},
+): StandInService {
   const app = Fastify({ logger: options.logger ?? false });
-  const state = new ServiceState();
-  const activities = new ActivityStore();
-  const notifications = new NotificationStore();
-  const follows = new FollowStore();
-  const controls = new TestControls();
+  const ctx = createContext(options.now);
+  const { controls } = ctx;
 
   void app.register(cors, {
     origin: true,
@@ -63,16 +69,9 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     }
   });
 
-  registerTestControls(app, controls, () => {
-    state.seed();
-    activities.seed();
-    notifications.seed();
-    follows.seed();
-  });
-
   // A JSON request may come without a body (POST /auth/logout); read it as none.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, null);
@@ -81,30 +80,18 @@ export function buildStandIn(options: { logger?: boolean } = {}): StandInService
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(
-        Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }),
-        undefined,
-      );
+      const message = textIn(messages.invalidJson, requestLanguage(request));
+      done(Object.assign(new Error(message), { statusCode: 400 }), undefined);
     }
   });
 
-  registerAuthRoutes(app, API_PREFIX, state);
-  registerMeRoutes(app, API_PREFIX, state);
-  registerMetaRoutes(app, API_PREFIX);
-  registerActivityTypes(app, API_PREFIX);
-  registerTiles(app);
-  const authed = (request: FastifyRequest) => authedAccount(state, request);
-  registerActivityRoutes(app, API_PREFIX, state, activities, authed);
-  registerUploadRoutes(
-    app,
-    API_PREFIX,
-    activities,
-    authed,
-    controls,
-    (id) => state.accounts.find((a) => a.id === id) ?? null,
+  for (const register of ROOT_MODULES) register(app, ctx);
+  void app.register(
+    async (api) => {
+      for (const register of API_MODULES) register(api, ctx);
+    },
+    { prefix: API_PREFIX },
   );
-  registerNotificationRoutes(app, API_PREFIX, notifications, authed);
-  registerPeopleRoutes(app, API_PREFIX, state, follows, authed);
 
-  return { app, state, activities, notifications, follows, controls };
+  return { app, ...ctx };
 }

@@ -1,9 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import { meJson } from './account_json';
-import { authedAccount, bearer } from './authed';
-import { data, fail } from './envelope';
-import type { Account, ServiceState } from './state';
+import type { RouteModule } from './context';
+import { data, fail, validationFailed } from './envelope';
+import { requestLanguage, textIn } from './language';
+import { messages, requiredMessage } from './messages';
+import { signedIn } from './session';
+import type { Account } from './state';
 import { verifyPassword } from './state';
 import { asBody, FieldErrors, isLocale } from './validation';
 
@@ -39,31 +42,24 @@ function readGoogleIdToken(token: string): { email: string; name: string } | nul
   }
 }
 
-function validationFailed(reply: FastifyReply, errors: FieldErrors) {
-  return fail(reply, 422, errors.message, 'validation_failed', errors.errors);
-}
-
-export function registerAuthRoutes(
-  app: FastifyInstance,
-  prefix: string,
-  state: ServiceState,
-): void {
+export const registerAuthRoutes: RouteModule = (app, ctx) => {
+  const { state } = ctx;
   const session = (reply: FastifyReply, account: Account, status = 200) => {
     if (account.suspended) {
-      return fail(reply, 403, 'This account has been suspended.', 'account_suspended');
+      return fail(reply, 403, messages.suspended, 'account_suspended');
     }
     return reply
       .code(status)
       .send(data({ token: state.issueToken(account.id), user: meJson(account) }));
   };
 
-  app.post(`${prefix}/auth/login`, async (request, reply) => {
+  app.post('/auth/login', async (request, reply) => {
     const body = asBody(request.body);
     const errors = new FieldErrors();
     const email = errors.email(body);
     const password = body.password;
     if (typeof password !== 'string' || password === '')
-      errors.add('password', 'The password field is required.');
+      errors.add('password', requiredMessage('password'));
     if (!errors.empty || email === null || typeof password !== 'string')
       return validationFailed(reply, errors);
     const account = state.accountByEmail(email);
@@ -72,27 +68,26 @@ export function registerAuthRoutes(
       account.passwordHash === null ||
       !verifyPassword(password, account.passwordHash)
     ) {
-      return fail(reply, 401, 'These credentials do not match our records.', 'invalid_credentials');
+      return fail(reply, 401, messages.invalidCredentials, 'invalid_credentials');
     }
     return session(reply, account);
   });
 
-  app.post(`${prefix}/auth/register`, async (request, reply) => {
+  app.post('/auth/register', async (request, reply) => {
     const body = asBody(request.body);
     const errors = new FieldErrors();
     const name = errors.requiredText(body, 'name');
     const email = errors.email(body);
     if (email !== null && state.accountByEmail(email) !== null)
-      errors.add('email', 'The email has already been taken.');
+      errors.add('email', messages.emailTaken);
     const password = body.password;
     if (typeof password !== 'string' || password === '')
-      errors.add('password', 'The password field is required.');
-    else if (password.length < 8)
-      errors.add('password', 'The password field must be at least 8 characters.');
+      errors.add('password', requiredMessage('password'));
+    else if (password.length < 8) errors.add('password', messages.passwordTooShort);
     else if (body.password_confirmation !== password)
-      errors.add('password', 'The password field confirmation does not match.');
+      errors.add('password', messages.passwordConfirmation);
     if (body.locale !== undefined && body.locale !== null && !isLocale(body.locale)) {
-      errors.add('locale', 'The selected locale is invalid.');
+      errors.add('locale', messages.invalidLocale);
     }
     if (!errors.empty || name === null || email === null || typeof password !== 'string')
       return validationFailed(reply, errors);
@@ -106,14 +101,14 @@ export function registerAuthRoutes(
     return session(reply, account, 201);
   });
 
-  app.post(`${prefix}/auth/google`, async (request, reply) => {
+  app.post('/auth/google', async (request, reply) => {
     const body = asBody(request.body);
     const errors = new FieldErrors();
-    const idToken = errors.requiredText(body, 'id_token', 'id token');
+    const idToken = errors.requiredText(body, 'id_token');
     if (!errors.empty || idToken === null) return validationFailed(reply, errors);
     const google = readGoogleIdToken(idToken);
     if (google === null) {
-      return fail(reply, 401, 'The Google sign-in could not be verified.', 'google_token_invalid');
+      return fail(reply, 401, messages.googleInvalid, 'google_token_invalid');
     }
     let account = state.accountByEmail(google.email);
     if (account === null) {
@@ -131,24 +126,20 @@ export function registerAuthRoutes(
     return session(reply, account);
   });
 
-  app.post(`${prefix}/auth/forgot-password`, async (request, reply) => {
+  app.post('/auth/forgot-password', async (request, reply) => {
     const errors = new FieldErrors();
     const email = errors.email(asBody(request.body));
     if (!errors.empty || email === null) return validationFailed(reply, errors);
     // The reply never tells whether the address belongs to an account.
     if (state.accountByEmail(email) !== null) state.passwordResets.push(email);
-    return data(
-      { sent: true },
-      { message: 'If an account exists for that e-mail, a reset link is on its way.' },
-    );
+    return data({ sent: true }, { message: textIn(messages.resetSent, requestLanguage(request)) });
   });
 
-  app.post(`${prefix}/auth/logout`, async (request, reply) => {
-    const token = bearer(request);
-    if (token === null || authedAccount(state, request) === null) {
-      return fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
-    }
-    state.revokeToken(token);
-    return reply.code(204).send();
-  });
-}
+  app.post(
+    '/auth/logout',
+    signedIn(ctx, async ({ token }, _request, reply) => {
+      state.revokeToken(token);
+      return reply.code(204).send();
+    }),
+  );
+};

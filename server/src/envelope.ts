@@ -1,7 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
+import { requestLanguage, type Text, textIn } from './language';
+import type { FieldErrors } from './validation';
+
 // The service wraps every payload in "data"; errors carry "message", "code" and,
-// for validation failures, "errors" keyed by field.
+// for validation failures, "errors" keyed by field. Messages come in the request's language.
 export function data<T>(payload: T, extra: Record<string, unknown> = {}) {
   return { data: payload, ...extra };
 }
@@ -9,11 +12,17 @@ export function data<T>(payload: T, extra: Record<string, unknown> = {}) {
 export function fail(
   reply: FastifyReply,
   status: number,
-  message: string,
+  message: Text,
   code: string | null = null,
-  errors?: Record<string, string[]>,
+  errors?: FieldErrors,
 ) {
-  const body: Record<string, unknown> = { message, code };
-  if (errors !== undefined) body.errors = errors;
+  const language = requestLanguage(reply.request);
+  const body: Record<string, unknown> = { message: textIn(message, language), code };
+  if (errors !== undefined) body.errors = errors.in(language);
   return reply.code(status).send(body);
+}
+
+/** A 422 with every field's messages, its first message as the summary. */
+export function validationFailed(reply: FastifyReply, errors: FieldErrors, summary?: Text) {
+  return fail(reply, 422, summary ?? errors.summary, 'validation_failed', errors);
 }

@@ -1,10 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { provinceJson } from './account_json';
+import { ACTIVITY_TYPES } from './activity_types';
+import type { RouteModule } from './context';
 import { data } from './envelope';
 import { PROVINCES } from './state';
 
-// The province list and the remote configuration of the app.
+// The province list, the activity types and the remote configuration of the app.
 
 /** The address the request reached this service at, for links back to it. */
 function origin(request: FastifyRequest): string {
@@ -50,7 +52,8 @@ export function appConfigJson(serviceOrigin: string) {
   };
 }
 
-export function registerMetaRoutes(app: FastifyInstance, prefix: string): void {
-  app.get(`${prefix}/meta/provinces`, async () => data(PROVINCES.map(provinceJson)));
-  app.get(`${prefix}/meta/app-config`, async (request) => data(appConfigJson(origin(request))));
-}
+export const registerMetaRoutes: RouteModule = (app) => {
+  app.get('/meta/provinces', async () => data(PROVINCES.map(provinceJson)));
+  app.get('/meta/activity-types', async () => data(ACTIVITY_TYPES));
+  app.get('/meta/app-config', async (request) => data(appConfigJson(origin(request))));
+};

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { requestLanguage, textIn } from './language';
+import { unreadableMultipartMessage } from './messages';
+
 // Multipart bodies (photo and avatar uploads) are read into their parts in order, so the
 // request log and the routes see what the app sent.
 
@@ -68,8 +71,9 @@ export function registerMultipart(app: FastifyInstance): void {
       const buffer = typeof body === 'string' ? Buffer.from(body) : body;
       done(null, parseMultipart(buffer, request.headers['content-type'] ?? ''));
     } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      done(Object.assign(failure, { statusCode: 400 }), undefined);
+      const detail = error instanceof Error ? error.message : String(error);
+      const message = textIn(unreadableMultipartMessage(detail), requestLanguage(request));
+      done(Object.assign(new Error(message), { statusCode: 400 }), undefined);
     }
   });
 }

@@ -1,58 +1,32 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import type { Authed } from './activity_routes';
-import { data, fail } from './envelope';
-import { notificationJson, type NotificationStore } from './notification_store';
-import type { Account } from './state';
+import type { RouteModule } from './context';
+import { data } from './envelope';
+import { notificationJson } from './notification_store';
+import { type CursorList, sendPage } from './paging';
+import { signedIn } from './session';
 
 /** A small page, so that the few seeded notifications already take two pages. */
 export const NOTIFICATION_PAGE_SIZE = 3;
 
-const cursorFor = (offset: number): string => Buffer.from(`n:${offset}`).toString('base64url');
-
-function offsetOf(cursor: string): number | null {
-  const match = /^n:(\d+)$/.exec(Buffer.from(cursor, 'base64url').toString('utf8'));
-  return match === null ? null : Number(match[1]);
-}
+const NOTIFICATION_PAGES: CursorList = { tag: 'n', pageSize: NOTIFICATION_PAGE_SIZE };
 
 /** The signed-in user's notifications, page by page, and their unread count. */
-export function registerNotificationRoutes(
-  app: FastifyInstance,
-  prefix: string,
-  store: NotificationStore,
-  authed: Authed,
-): void {
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): Account | null => {
-    const account = authed(request);
-    if (account === null) void fail(reply, 401, 'Unauthenticated.', 'unauthenticated');
-    return account;
-  };
+export const registerNotificationRoutes: RouteModule = (app, ctx) => {
+  const store = ctx.notifications;
 
   app.get<{ Querystring: { cursor?: unknown } }>(
-    `${prefix}/notifications`,
-    async (request, reply) => {
-      const account = signedIn(request, reply);
-      if (account === null) return reply;
-      const cursor = request.query.cursor;
-      let offset = 0;
-      if (cursor !== undefined) {
-        const found = typeof cursor === 'string' ? offsetOf(cursor) : null;
-        if (found === null) return fail(reply, 422, 'The cursor is not valid.', 'invalid_cursor');
-        offset = found;
-      }
-      const mine = store.listOf(account.id);
-      const page = mine.slice(offset, offset + NOTIFICATION_PAGE_SIZE);
-      const next =
-        offset + NOTIFICATION_PAGE_SIZE < mine.length
-          ? cursorFor(offset + NOTIFICATION_PAGE_SIZE)
-          : null;
-      return data(page.map(notificationJson), { meta: { next_cursor: next } });
-    },
+    '/notifications',
+    signedIn<{ Querystring: { cursor?: unknown } }>(ctx, async ({ account }, request, reply) =>
+      sendPage(reply, {
+        items: store.listOf(account.id),
+        cursor: request.query.cursor,
+        list: NOTIFICATION_PAGES,
+        json: notificationJson,
+      }),
+    ),
   );
 
-  app.get(`${prefix}/notifications/unread-count`, async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (account === null) return reply;
-    return data({ count: store.unreadCountOf(account.id) });
-  });
-}
+  app.get(
+    '/notifications/unread-count',
+    signedIn(ctx, async ({ account }) => data({ count: store.unreadCountOf(account.id) })),
+  );
+};

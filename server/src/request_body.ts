@@ -1,5 +1,6 @@
 // Checks of the JSON types in the app's request bodies, as the service validates them.
 
+import type { Text } from './language';
 import type { FieldErrors } from './validation';
 
 export const isWhole = (value: unknown): value is number =>
@@ -24,6 +25,6 @@ export function isoUtcMs(value: unknown): number | null {
 }
 
 /** Records the message under the field unless the check holds. */
-export function check(errors: FieldErrors, ok: boolean, field: string, message: string): void {
+export function check(errors: FieldErrors, ok: boolean, field: string, message: Text): void {
   if (!ok) errors.add(field, message);
 }

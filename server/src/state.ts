@@ -1,9 +1,13 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { SEED_ACCOUNTS } from './seeds';
+
 // In-memory state of the stand-in service, seeded anew on every reset.
 
-export type Visibility = 'public' | 'friends' | 'private';
-export type ThemeName = 'system' | 'light' | 'dark';
+export const VISIBILITIES = ['public', 'friends', 'private'] as const;
+export type Visibility = (typeof VISIBILITIES)[number];
+export const THEMES = ['system', 'light', 'dark'] as const;
+export type ThemeName = (typeof THEMES)[number];
 export type Locale = 'en' | 'km';
 
 export interface AccountSettings {
@@ -97,32 +101,7 @@ export class ServiceState {
     this.tokens.clear();
     this.passwordResets = [];
     this.nextId = 1;
-    this.addAccount({
-      name: 'Dara Sok',
-      username: 'dara',
-      email: 'dara@example.com',
-      password: 'walking123',
-      locale: 'en',
-      theme: 'dark',
-    });
-    this.addAccount({
-      name: 'Sreymom Chan',
-      username: 'sreymom',
-      email: 'sreymom@example.com',
-      password: 'running123',
-      locale: 'km',
-      theme: 'light',
-      profile: { provinceCode: 'KH-12', bio: 'រត់រៀងរាល់ព្រឹក', heightCm: 158 },
-    });
-    // Signs in with Google only: no password.
-    this.addAccount({
-      name: 'Vibol Keo',
-      username: null,
-      email: 'vibol@example.com',
-      password: null,
-      locale: 'km',
-      googleLinked: true,
-    });
+    for (const account of SEED_ACCOUNTS) this.addAccount(account);
   }
 
   addAccount(input: NewAccount): Account {
@@ -183,7 +162,11 @@ export class ServiceState {
 
   accountForToken(token: string): Account | null {
     const id = this.tokens.get(token);
-    return id === undefined ? null : (this.accounts.find((a) => a.id === id) ?? null);
+    return id === undefined ? null : this.accountById(id);
+  }
+
+  accountById(id: number): Account | null {
+    return this.accounts.find((a) => a.id === id) ?? null;
   }
 
   deleteAccount(accountId: number): void {

@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+
+import { reseed, type RouteModule } from './context';
 
 // Test controls: a test scripts the next replies of a path and reads what the app sent.
 // A scripted reply may wait for the Nth matching call, answer with a status and body,
@@ -88,14 +90,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function registerTestControls(
-  app: FastifyInstance,
-  controls: TestControls,
-  onReset: () => void,
-): void {
+/** The controls under /__test/, outside the API's paths. */
+export const registerTestControls: RouteModule = (app, ctx) => {
+  const { controls } = ctx;
+
   app.post('/__test/reset', async () => {
     controls.reset();
-    onReset();
+    reseed(ctx);
     return { ok: true };
   });
 
@@ -127,4 +128,4 @@ export function registerTestControls(
   });
 
   app.get('/__test/requests', async () => ({ data: controls.log }));
-}
+};

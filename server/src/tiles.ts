@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import type { FastifyInstance } from 'fastify';
+import type { RouteModule } from './context';
 
 // A blank map tile served by the stand-in itself, so that no map ever fetches tiles
 // from outside during demos and tests.
@@ -41,7 +41,7 @@ export function blankTilePng(size = 256, grey = 0xee): Buffer {
   ]);
 }
 
-export function registerTiles(app: FastifyInstance): void {
+export const registerTiles: RouteModule = (app) => {
   const tile = blankTilePng();
   app.get<{ Params: { z: string; x: string; y: string } }>(
     '/tiles/:z/:x/:y',
@@ -59,4 +59,4 @@ export function registerTiles(app: FastifyInstance): void {
       );
     },
   );
-}
+};

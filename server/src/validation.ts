@@ -1,3 +1,13 @@
+import type { Locale } from './state';
+import type { Text } from './language';
+import {
+  type FieldName,
+  invalidEmailMessage,
+  messages,
+  moreErrorsMessage,
+  requiredMessage,
+} from './messages';
+
 // Field checks of request bodies, collected as the service reports them: a 422 with
 // "errors" keyed by field, each a list of messages, and the first message as "message".
 
@@ -12,43 +22,53 @@ export function asBody(value: unknown): Body {
 }
 
 export class FieldErrors {
-  readonly errors: Record<string, string[]> = {};
+  private readonly byField = new Map<string, Text[]>();
 
-  add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(message);
+  add(field: string, message: Text): void {
+    const list = this.byField.get(field);
+    if (list === undefined) this.byField.set(field, [message]);
+    else list.push(message);
   }
 
   get empty(): boolean {
-    return Object.keys(this.errors).length === 0;
+    return this.byField.size === 0;
   }
 
-  get message(): string {
-    const first = Object.values(this.errors)[0]?.[0] ?? 'The given data was invalid.';
-    const more = Object.values(this.errors).reduce((n, list) => n + list.length, 0) - 1;
-    return more > 0 ? `${first} (and ${more} more error${more === 1 ? '' : 's'})` : first;
+  /** The first message, and how many more there are. */
+  get summary(): Text {
+    const all = [...this.byField.values()].flat();
+    const first = all[0];
+    return first === undefined ? messages.invalidData : moreErrorsMessage(first, all.length - 1);
+  }
+
+  /** Every field's messages in one language, fields in the order they failed. */
+  in(language: Locale): Record<string, string[]> {
+    const out: Record<string, string[]> = {};
+    for (const [field, list] of this.byField) out[field] = list.map((m) => m[language]);
+    return out;
   }
 
   /** A required non-blank text; gives it trimmed, or records the error. */
-  requiredText(body: Body, field: string, label = field.replace(/_/g, ' ')): string | null {
+  requiredText(body: Body, field: FieldName): string | null {
     const value = body[field];
     if (typeof value !== 'string' || value.trim() === '') {
-      this.add(field, `The ${label} field is required.`);
+      this.add(field, requiredMessage(field));
       return null;
     }
     return value.trim();
   }
 
-  email(body: Body, field = 'email'): string | null {
+  email(body: Body, field: FieldName = 'email'): string | null {
     const value = this.requiredText(body, field);
     if (value === null) return null;
     if (!/^[^\s@]+@[^\s@]+$/.test(value)) {
-      this.add(field, `The ${field} field must be a valid email address.`);
+      this.add(field, invalidEmailMessage(field));
       return null;
     }
     return value.toLowerCase();
   }
 }
 
-export function isLocale(value: unknown): value is 'en' | 'km' {
+export function isLocale(value: unknown): value is Locale {
   return value === 'en' || value === 'km';
 }

@@ -1,0 +1,18 @@
+import { SEED_FOLLOWS } from './seeds';
+
+/** Who follows whom, seeded anew on every reset. */
+export class FollowStore {
+  follows: { followerId: number; followedId: number }[] = [];
+
+  constructor() {
+    this.seed();
+  }
+
+  seed(): void {
+    this.follows = SEED_FOLLOWS.map((f) => ({ ...f }));
+  }
+
+  isFollowing(followerId: number, followedId: number): boolean {
+    return this.follows.some((f) => f.followerId === followerId && f.followedId === followedId);
+  }
+}

@@ -1,0 +1,153 @@
+import { encodePolyline, type LatLng } from './geo';
+import { DAY_MS, dayStart } from './service_time';
+import type { NewAccount } from './state';
+import type { SplitRecord, StoredActivity } from './activity_store';
+import type { StoredNotification } from './notification_store';
+
+// What the service holds after every reset: three people, a few activities of the first
+// (dara) in the last days, one of them pinned, dara's goals and notifications, and who
+// follows whom. The ids are fixed, since tests and the seeded notifications name them.
+
+export const SEED_ACCOUNTS: readonly NewAccount[] = [
+  {
+    name: 'Dara Sok',
+    username: 'dara',
+    email: 'dara@example.com',
+    password: 'walking123',
+    locale: 'en',
+    theme: 'dark',
+  },
+  {
+    name: 'Sreymom Chan',
+    username: 'sreymom',
+    email: 'sreymom@example.com',
+    password: 'running123',
+    locale: 'km',
+    theme: 'light',
+    profile: { provinceCode: 'KH-12', bio: 'រត់រៀងរាល់ព្រឹក', heightCm: 158 },
+  },
+  // Signs in with Google only: no password.
+  {
+    name: 'Vibol Keo',
+    username: null,
+    email: 'vibol@example.com',
+    password: null,
+    locale: 'km',
+    googleLinked: true,
+  },
+];
+
+/** Sreymom follows Dara, Dara follows Vibol. */
+export const SEED_FOLLOWS: readonly { followerId: number; followedId: number }[] = [
+  { followerId: 2, followedId: 1 },
+  { followerId: 1, followedId: 3 },
+];
+
+export const FIRST_SEED_ACTIVITY_ID = 101;
+
+export const SEED_GOALS: readonly [number, { daily: number | null; weekly: number | null }][] = [
+  [1, { daily: 5000, weekly: 30_000 }],
+];
+
+function loop(center: LatLng, radiusM: number, steps: number): LatLng[] {
+  const points: LatLng[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const angle = (2 * Math.PI * i) / steps;
+    points.push({
+      lat: center.lat + (radiusM * Math.cos(angle)) / 111_195,
+      lng:
+        center.lng +
+        (radiusM * Math.sin(angle)) / (111_195 * Math.cos((center.lat * Math.PI) / 180)),
+    });
+  }
+  return points;
+}
+
+/** Dara's activities relative to `now`, in id order from FIRST_SEED_ACTIVITY_ID. */
+export function seedActivities(now: number): StoredActivity[] {
+  const today = dayStart(now);
+  const seeds: [number, string, string, number, number, boolean][] = [
+    [0, 'run', 'Riverside run', 5200, 1680, false],
+    [1, 'walk', 'Evening walk', 3100, 2460, false],
+    [3, 'ride', 'Koh Dach loop', 24_500, 3900, true],
+    [9, 'hike', 'Phnom Chisor steps', 6400, 5400, false],
+  ];
+  return seeds.map(([daysAgo, typeKey, title, distanceM, movingTimeS, pinned], i) => {
+    // Today's starts two hours ago (not before midnight), the others at 6:00.
+    const startedAt =
+      daysAgo === 0 ? Math.max(today, now - 2 * 3600_000) : today - daysAgo * DAY_MS + 6 * 3600_000;
+    const line = loop({ lat: 11.5564, lng: 104.9282 }, distanceM / (2 * Math.PI), 24);
+    const splits: SplitRecord[] = [];
+    for (let km = 1; km * 1000 <= distanceM; km++) {
+      splits.push({
+        index: km,
+        distance_m: 1000,
+        duration_s: Math.round((movingTimeS * 1000) / distanceM),
+      });
+    }
+    return {
+      id: FIRST_SEED_ACTIVITY_ID + i,
+      ownerId: 1,
+      typeKey,
+      title,
+      description: null,
+      visibility: 'friends',
+      startedAt,
+      endedAt: startedAt + (movingTimeS + 120) * 1000,
+      distanceM,
+      movingTimeS,
+      maxSpeedMps: (distanceM / movingTimeS) * 1.4,
+      elevationGainM: 18,
+      calories: Math.round(movingTimeS / 8),
+      steps: typeKey === 'ride' ? null : Math.round(distanceM * 1.3),
+      polyline: encodePolyline(line),
+      splits,
+      hideRouteEnds: true,
+      allowComments: true,
+      pinned,
+    };
+  });
+}
+
+const MINUTE_MS = 60_000;
+
+/** A few of dara's notifications of different kinds, half an hour apart, the newest unread. */
+export function seedNotifications(now: number): StoredNotification[] {
+  const sreymom = { id: 2, name: 'Sreymom Chan', username: 'sreymom', avatar_url: null };
+  const vibol = { id: 3, name: 'Vibol Keo', username: null, avatar_url: null };
+  const seeds: [string, Record<string, unknown>, boolean][] = [
+    ['like', { actor: sreymom, activity: { id: 101, title: 'Riverside run' } }, false],
+    [
+      'comment',
+      {
+        actor: vibol,
+        activity: { id: 101, title: 'Riverside run' },
+        comment: { body: 'Nice pace!' },
+      },
+      false,
+    ],
+    ['friend_request', { actor: sreymom }, false],
+    ['achievement', { achievement: { name_en: 'First 5K', name_km: 'ចម្ងាយ 5 គ.ម ដំបូង' } }, true],
+    [
+      'challenge_ending',
+      {
+        challenge: {
+          id: 7,
+          title_en: 'December 100 km',
+          title_km: 'ខែធ្នូ 100 គ.ម',
+          metric: 'distance_m',
+        },
+        remaining: 12_500,
+      },
+      true,
+    ],
+  ];
+  return seeds.map(([kind, data, read], i) => ({
+    id: `n${i + 1}`,
+    userId: 1,
+    kind,
+    data,
+    read,
+    createdAt: now - (i + 1) * 30 * MINUTE_MS,
+  }));
+}
