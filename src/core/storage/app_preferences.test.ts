@@ -1,5 +1,4 @@
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer } from '#test/support/test_container';
 import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { FakeDeviceLocale } from '#/platform/device_locale/fake_device_locale';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
@@ -129,7 +128,7 @@ describe('AppPrefs', () => {
 
 describe('preference providers', () => {
   const device = createFakeDeviceLayers();
-  const container = () => new AppContainer(device, testBuildSettings());
+  const container = () => createTestContainer({ device, prefs: null }).container;
 
   it('cannot build the preference store itself', () => {
     const c = container();

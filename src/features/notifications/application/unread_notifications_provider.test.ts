@@ -1,11 +1,10 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer, overriding } from '#test/support/test_container';
+import type { AppContainer } from '#/core/container/container';
 import { apiClientProvider } from '#/core/network/api_client';
 import { ApiException } from '#/core/network/api_exception';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import {
   NotificationsRepository,
   notificationsRepositoryProvider,
@@ -27,10 +26,9 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  c = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
-    apiClientProvider,
-    standIn.client,
-  );
+  ({ container: c } = createTestContainer({
+    overrides: [overriding(apiClientProvider, standIn.client)],
+  }));
 });
 afterEach(() => c.queryClient.clear());
 
