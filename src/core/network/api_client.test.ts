@@ -15,9 +15,6 @@ import { ApiErrorKind } from './api_error_kind';
 import { ApiException } from './api_exception';
 import { MultipartForm } from './multipart_form';
 
-// The build settings module reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 function portOf(listening: Server): number {
   const address: AddressInfo | string | null = listening.address();
   if (address === null || typeof address === 'string') throw new Error('not listening on a port');

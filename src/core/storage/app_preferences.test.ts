@@ -7,10 +7,6 @@ import { AppPreferences, appPreferencesProvider, LOCALE_KEY, THEME_KEY } from '.
 import { AppPrefs } from './app_prefs';
 import { sharedPreferencesProvider } from './shared_preferences';
 
-// The build settings module reads the Expo config, which plain Node cannot load (jest
-// hoists this above the imports).
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 function build(stored: Record<string, string> = {}, device = 'en') {
   const prefs = new FakeKeyValueStore(stored);
   return { prefs, controller: new AppPreferences(prefs, new FakeDeviceLocale(device)) };

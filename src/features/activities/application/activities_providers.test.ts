@@ -10,9 +10,6 @@ import { activityDetailProvider } from './activity_detail_provider';
 import { recentActivitiesProvider } from './recent_activities_provider';
 import { weekSummaryProvider } from './week_summary_provider';
 
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 let standIn: SignedInStandIn;
 let c: AppContainer;
 

@@ -14,9 +14,6 @@ import {
   unreadNotificationsProvider,
 } from './unread_notifications_provider';
 
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 let standIn: SignedInStandIn;
 let c: AppContainer;
 

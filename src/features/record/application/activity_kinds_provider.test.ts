@@ -8,8 +8,6 @@ import { ACTIVITY_TYPES_CACHE_KEY } from '#/features/record/data/load_activity_k
 import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
 import { activityKindsProvider, currentActivityKinds } from './activity_kinds_provider';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 /** A client whose GET never answers, counting its calls. */
 class SilentApiClient extends ApiClient {
   calls = 0;

@@ -9,10 +9,6 @@ import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_st
 import { pendingUploadsProvider } from './pending_uploads_provider';
 import { recordingStoreProvider } from './recording_store_provider';
 
-// build_settings.ts reads the Expo config, which plain Node cannot load; these tests only
-// need the test settings.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 describe('record providers', () => {
   let dir: string;
   let store: SqliteRecordingStore;

@@ -14,9 +14,6 @@ import { recorderProvider } from './recorder_provider';
 import { recordingStoreProvider } from './recording_store_provider';
 import { openStore, settle } from './recorder_test_harness';
 
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 const T0 = Date.UTC(2025, 2, 1, 6, 0);
 
 let standIn: SignedInStandIn;

@@ -8,9 +8,6 @@ import {
 } from '#/features/social/application/friend_requests_provider';
 import { PeopleRepository } from './people_repository';
 
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 let standIn: SignedInStandIn;
 let repo: PeopleRepository;
 
