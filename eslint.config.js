@@ -156,6 +156,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody waits for goes through unawaited(), which logs its failure: a bare
+    // `void` or a dropped promise would leave a rejection unhandled.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
     files: ['scripts/**/*.js', '*.config.js'],
     languageOptions: {
       globals: {

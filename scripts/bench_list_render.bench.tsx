@@ -12,7 +12,8 @@ import type { Activity } from '#/features/activities/domain/activity';
 import { ActivityTile } from '#/features/activities/presentation/activity_tile';
 import * as geometry from '#/features/activities/presentation/route_sketch_geometry';
 import { activityOf } from '#/features/activities/presentation/testing/activity_fixture';
-import { testContainer, WidgetHarness } from '#/shared/widgets/testing/render_widget';
+import { WidgetHarness } from '#/shared/widgets/testing/render_widget';
+import { createTestContainer } from '#test/support/test_container';
 
 const CARDS = 200;
 const LONG_LIST = 1000;
@@ -132,7 +133,7 @@ export interface ListBenchFigures {
 }
 
 it('measures the render of the activity cards', () => {
-  const container = testContainer().container;
+  const container = createTestContainer().container;
   const wrap = (element: ReactElement) => (
     <WidgetHarness container={container} locale="en" brightness="light">
       {element}

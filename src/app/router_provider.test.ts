@@ -1,7 +1,4 @@
-import type { BuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
-import { createTestContainer } from '#test/support/test_container';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import { createTestContainer, overriding } from '#test/support/test_container';
 import { routerProvider, routerSessionProvider } from './router_provider';
 import { SessionStatusStore } from '#/routing/session_status';
 
@@ -17,25 +14,12 @@ async function waitFor(check: () => void): Promise<void> {
   }
 }
 
-// The router reads no build setting; these only complete the container.
-const settings: BuildSettings = {
-  apiBaseUrl: 'http://127.0.0.1:1/api/v1',
-  downloadSite: 'https://download.test',
-  tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png',
-  googleClientId: '',
-  supportEmail: 'support@test',
-  applicationId: 'app.test',
-  version: '1.0.0',
-  buildNumber: 1,
-};
-
 describe('routerProvider', () => {
   it('builds one router that follows the session it is given', () => {
     const session = new SessionStatusStore('loading');
-    const container = new AppContainer(createFakeDeviceLayers(), settings).override(
-      routerSessionProvider,
-      session,
-    );
+    const { container } = createTestContainer({
+      overrides: [overriding(routerSessionProvider, session)],
+    });
     const router = container.read(routerProvider);
     expect(container.read(routerProvider)).toBe(router);
     session.set('signedIn');

@@ -1,32 +1,7 @@
-import type { NavigationMode } from './navigation_state';
-import type { Resolution } from './resolve_location';
-import { type NavigationHost, Router } from './router';
+import { RecordingHost } from '#test/support/recording_host';
+import { Router } from './router';
 import { SessionStatusStore } from './session_status';
 import { FakeActivity, fakeExtraKinds } from './fake_extra_kinds';
-
-/** Records what the router asks of the navigators; the test plays their state changes. */
-class RecordingHost implements NavigationHost {
-  ready = true;
-  readonly shown: {
-    location: string;
-    kind: Resolution['kind'];
-    mode: NavigationMode;
-    leafKey: string | null;
-  }[] = [];
-  canGoBack = false;
-
-  isReady(): boolean {
-    return this.ready;
-  }
-
-  show(resolution: Resolution, mode: NavigationMode, leafKey: string | null): void {
-    this.shown.push({ location: resolution.location, kind: resolution.kind, mode, leafKey });
-  }
-
-  back(): boolean {
-    return this.canGoBack;
-  }
-}
 
 function setUp(status: 'loading' | 'signedOut' | 'signedIn' = 'signedIn') {
   const session = new SessionStatusStore(status);
@@ -34,7 +9,7 @@ function setUp(status: 'loading' | 'signedOut' | 'signedIn' = 'signedIn') {
   const host = new RecordingHost();
   router.attach(host);
   // Attaching checks the page in focus (the splash page at first); the tests start after.
-  host.shown.length = 0;
+  host.clear();
   /** The navigators now show `location` in the route `key`. */
   const land = (
     location: string,
@@ -51,9 +26,9 @@ describe('Router', () => {
     const host = new RecordingHost();
     router.handleNavigationChange({ key: null, location: '/splash' }, new Set());
     session.set('signedOut');
-    expect(host.shown).toEqual([]);
+    expect(host.navigations).toEqual([]);
     router.attach(host);
-    expect(host.shown).toEqual([
+    expect(host.navigations).toEqual([
       { location: '/sign-in', kind: 'pages', mode: 'replace', leafKey: null },
     ]);
   });
@@ -62,7 +37,7 @@ describe('Router', () => {
     const { router, host } = setUp();
     router.navigate('/settings');
     router.navigate('/friends', { replace: true });
-    expect(host.shown).toEqual([
+    expect(host.navigations).toEqual([
       { location: '/settings', kind: 'pages', mode: 'push', leafKey: null },
       { location: '/followers', kind: 'pages', mode: 'replace', leafKey: null },
     ]);
@@ -72,7 +47,7 @@ describe('Router', () => {
     const { router, host, land } = setUp();
     const post = new FakeActivity(5);
     router.navigate('/posts/5/edit', { extra: post });
-    const shown = host.shown[0];
+    const shown = host.navigations[0];
     expect(shown).toMatchObject({ location: '/posts/5/edit', mode: 'push' });
     const key = shown?.leafKey ?? '';
     expect(key).not.toBe('');
@@ -113,27 +88,27 @@ describe('Router', () => {
     land('/settings', 's1');
     session.set('signedOut');
     expect(router.refreshCount).toBe(1);
-    expect(host.shown.at(-1)).toMatchObject({
+    expect(host.navigations.at(-1)).toMatchObject({
       location: '/sign-in?from=%2Fsettings',
       mode: 'replace',
     });
     land('/sign-in?from=%2Fsettings', 'in1');
     session.set('signedIn');
-    expect(host.shown.at(-1)).toMatchObject({ location: '/settings', mode: 'replace' });
+    expect(host.navigations.at(-1)).toMatchObject({ location: '/settings', mode: 'replace' });
     land('/settings', 's2');
     // A change that leaves the page where it is (another account signed in) moves nothing.
-    const count = host.shown.length;
+    const count = host.navigations.length;
     session.set('signedIn');
     expect(router.refreshCount).toBe(3);
-    expect(host.shown).toHaveLength(count);
+    expect(host.navigations).toHaveLength(count);
   });
 
   it('moves the splash screen on when the session is restored', () => {
     const { session, host, land } = setUp('loading');
     land('/splash?from=%2Fposts%2F12', 'splash');
-    expect(host.shown).toEqual([]);
+    expect(host.navigations).toEqual([]);
     session.set('signedIn');
-    expect(host.shown).toEqual([
+    expect(host.navigations).toEqual([
       { location: '/posts/12', kind: 'pages', mode: 'replace', leafKey: null },
     ]);
   });
@@ -142,14 +117,14 @@ describe('Router', () => {
     const { session, router, host, land } = setUp('signedIn');
     const post = new FakeActivity(5);
     router.navigate('/posts/5/edit', { extra: post });
-    const key = host.shown[0]?.leafKey ?? '';
+    const key = host.navigations[0]?.leafKey ?? '';
     land('/posts/5/edit', key);
     session.set('signedOut');
-    const signIn = host.shown.at(-1);
+    const signIn = host.navigations.at(-1);
     expect(signIn).toMatchObject({ location: '/sign-in?from=%2Fposts%2F5%2Fedit' });
     land(signIn?.location ?? '', signIn?.leafKey ?? null);
     session.set('signedIn');
-    const back = host.shown.at(-1);
+    const back = host.navigations.at(-1);
     expect(back).toMatchObject({ location: '/posts/5/edit' });
     expect(router.screenAt(back?.leafKey ?? '', '/posts/5/edit')).toEqual({
       screen: 'CreatePostScreen',
@@ -160,7 +135,7 @@ describe('Router', () => {
   it('sends a page that came back by the history through the redirect', () => {
     const { host, land } = setUp('signedOut');
     land('/settings', 'restored');
-    expect(host.shown).toEqual([
+    expect(host.navigations).toEqual([
       { location: '/sign-in?from=%2Fsettings', kind: 'pages', mode: 'replace', leafKey: null },
     ]);
   });
@@ -168,11 +143,11 @@ describe('Router', () => {
   it('leaves the error page of an unknown path where it is', () => {
     const { router, host, land } = setUp('signedIn');
     router.navigate('/nowhere');
-    expect(host.shown).toEqual([
+    expect(host.navigations).toEqual([
       { location: '/nowhere', kind: 'notFound', mode: 'push', leafKey: null },
     ]);
     land('/nowhere', 'e1');
-    expect(host.shown).toHaveLength(1);
+    expect(host.navigations).toHaveLength(1);
   });
 
   it('holds a navigation until the navigators are ready, and runs it before anything else', () => {
@@ -183,15 +158,15 @@ describe('Router', () => {
     router.attach(host);
     router.navigate('/settings');
     expect(router.back()).toBe(false);
-    expect(host.shown).toEqual([]);
+    expect(host.navigations).toEqual([]);
     // The navigators come up on the splash screen, which alone would send a signed-in user home.
     host.ready = true;
     router.handleNavigationChange({ key: null, location: '/splash' }, new Set());
-    expect(host.shown).toEqual([
+    expect(host.navigations).toEqual([
       { location: '/settings', kind: 'pages', mode: 'push', leafKey: null },
     ]);
     router.handleNavigationChange({ key: 's1', location: '/settings' }, new Set(['s1']));
-    expect(host.shown).toHaveLength(1);
+    expect(host.navigations).toHaveLength(1);
   });
 
   it('opens links by the launch rule and the redirect', () => {
@@ -207,6 +182,6 @@ describe('Router', () => {
     router.dispose();
     session.set('signedOut');
     expect(router.refreshCount).toBe(0);
-    expect(host.shown).toEqual([]);
+    expect(host.navigations).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { unawaited } from './unawaited';
+import { unawaited } from '#/core/async/unawaited';
 
 /**
  * Runs the work a tap starts, one at a time: a second tap while the first one's work runs

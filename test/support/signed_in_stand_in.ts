@@ -26,7 +26,8 @@ export interface Control {
 export class SignedInStandIn {
   readonly log: string[] = [];
   client!: ApiClient;
-  private baseUrl = '';
+  /** The API base URL, ending in /api/v1; for a test container that talks to the stand-in. */
+  baseUrl = '';
 
   private constructor(readonly service: StandInService) {}
 

@@ -1,4 +1,5 @@
 import { TrackPoint } from '#/features/record/domain/track_point';
+import { PHNOM_PENH_CENTRE } from './geo';
 
 // A clean synthetic walk or run around Phnom Penh, one fix a second: good accuracy, a
 // steady speed with a gentle turn, altitude and speed known. The same every time.
@@ -17,8 +18,7 @@ export function syntheticTrack(options: TrackOptions): TrackPoint[] {
   const startMs = options.startMs ?? Date.UTC(2025, 2, 1, 0, 30);
   const speed = options.speedMps ?? 3;
   const segmentStarts = options.segmentStarts ?? [];
-  let lat = 11.5564;
-  let lng = 104.9282;
+  let { lat, lng } = PHNOM_PENH_CENTRE;
   let heading = 30;
   let segment = 0;
   let pausedMs = 0;

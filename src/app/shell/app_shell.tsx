@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { type CancelTimer, systemClock } from '#/core/time/clock';
 import { usePv } from '#/core/theme/theme_context';
 import {
@@ -68,8 +69,14 @@ function useShellWork(c: AppContainer): void {
       afterFirstFrame,
       sync: () => startUploadPass(c),
       checkRequests: () => {
-        void c.queryClient.invalidateQueries({ queryKey: friendRequestsKey });
-        void c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey });
+        unawaited(
+          'checking the friend requests',
+          c.queryClient.invalidateQueries({ queryKey: friendRequestsKey }),
+        );
+        unawaited(
+          'checking the notifications',
+          c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey }),
+        );
       },
       checkWhatsNew,
     });
@@ -123,7 +130,9 @@ function useAnnouncements(
     };
   }, [c, latest]);
   useEffect(() => {
-    if (unread !== undefined) void announcer.current?.announce(unread);
+    const current = announcer.current;
+    if (unread !== undefined && current !== null)
+      unawaited('announcing the unread notifications', current.announce(unread));
   }, [unread]);
 }
 

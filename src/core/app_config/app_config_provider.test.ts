@@ -1,10 +1,7 @@
+import { createTestContainer } from '#test/support/test_container';
 import { type RunningStandIn, startStandIn } from '#test/support/running_stand_in';
-import { testBuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { AppConfig } from './app_config';
 import { APP_CONFIG_CACHE_KEY, appConfigProvider, loadAppConfig } from './app_config_provider';
@@ -117,10 +114,7 @@ describe('appConfigProvider', () => {
   beforeEach(() => standIn.reset());
 
   function container(prefs: FakeKeyValueStore) {
-    return new AppContainer(
-      createFakeDeviceLayers(),
-      testBuildSettings({ apiBaseUrl: standIn.baseUrl }),
-    ).override(sharedPreferencesProvider, prefs);
+    return createTestContainer({ apiBaseUrl: standIn.baseUrl, prefs }).container;
   }
 
   it("fetches the service's configuration once, with tiles from the stand-in itself", async () => {

@@ -2,24 +2,18 @@ import type { AddressInfo } from 'node:net';
 import { createServer, type Server } from 'node:http';
 
 import { buildStandIn, type LoggedRequest, type StandInService } from '#test/support/stand_in';
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer } from '#test/support/test_container';
 import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { FakeDeviceLocale } from '#/platform/device_locale/fake_device_locale';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { errorMessage } from '#/shared/error_message';
 import { AppPreferences, appPreferencesProvider } from '#/core/storage/app_preferences';
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { TokenStorage } from '#/core/storage/token_storage';
 import { ApiClient, apiClientProvider } from './api_client';
 import { ApiErrorKind } from './api_error_kind';
 import { ApiException } from './api_exception';
 import { MultipartForm } from './multipart_form';
-
-// The build settings module reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 function portOf(listening: Server): number {
   const address: AddressInfo | string | null = listening.address();
@@ -128,11 +122,10 @@ describe('ApiClient headers', () => {
   });
 
   it('asks for the language at every request, so a switch needs no new client', async () => {
-    const device = createFakeDeviceLayers();
-    const container = new AppContainer(device, testBuildSettings({ apiBaseUrl: baseUrl })).override(
-      sharedPreferencesProvider,
-      new FakeKeyValueStore({ 'prefs.locale': 'en' }),
-    );
+    const { container } = createTestContainer({
+      apiBaseUrl: baseUrl,
+      prefs: { 'prefs.locale': 'en' },
+    });
     const client = container.read(apiClientProvider);
     await script({ path: '/ping', body: {}, times: 2 });
     await client.get('/ping');

@@ -1,5 +1,4 @@
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer } from '#test/support/test_container';
 import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { FakeDeviceLocale } from '#/platform/device_locale/fake_device_locale';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
@@ -7,10 +6,6 @@ import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { AppPreferences, appPreferencesProvider, LOCALE_KEY, THEME_KEY } from './app_preferences';
 import { AppPrefs } from './app_prefs';
 import { sharedPreferencesProvider } from './shared_preferences';
-
-// The build settings module reads the Expo config, which plain Node cannot load (jest
-// hoists this above the imports).
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 function build(stored: Record<string, string> = {}, device = 'en') {
   const prefs = new FakeKeyValueStore(stored);
@@ -129,7 +124,7 @@ describe('AppPrefs', () => {
 
 describe('preference providers', () => {
   const device = createFakeDeviceLayers();
-  const container = () => new AppContainer(device, testBuildSettings());
+  const container = () => createTestContainer({ device, prefs: null }).container;
 
   it('cannot build the preference store itself', () => {
     const c = container();

@@ -5,6 +5,7 @@ import { AndroidImportance, setNotificationChannelAsync } from 'expo-notificatio
 import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 
+import { unawaited } from '#/core/async/unawaited';
 import type { EventStream, StreamSubscription } from '#/core/async/event_stream';
 import type { Position } from '#/core/geo/position';
 import {
@@ -146,9 +147,12 @@ function foregroundStream(
       return {
         cancel() {
           detach();
-          void inOrder(async () => {
-            if (!dispatcher.listening) await stopTaskUpdates();
-          }).catch(() => undefined);
+          unawaited(
+            'stopping the background location updates',
+            inOrder(async () => {
+              if (!dispatcher.listening) await stopTaskUpdates();
+            }),
+          );
         },
       };
     },

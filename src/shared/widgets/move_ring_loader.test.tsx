@@ -6,7 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 import { LoaderPageScope } from './loader_page';
 import { limbPath, runnerPose } from './move_ring_geometry';
 import { MoveRingLoader } from './move_ring_loader';
-import { renderWidget, testContainer } from './testing/render_widget';
+import { createTestContainer } from '#test/support/test_container';
+import { renderWidget } from './testing/render_widget';
 
 type Element = ReturnType<typeof screen.getByLabelText>;
 
@@ -193,7 +194,7 @@ describe('only the largest loader of a page draws', () => {
 
 describe('reduced motion', () => {
   it('stands still at the start angle with the runner in the pose of phase 0.9', () => {
-    const { container, device } = testContainer();
+    const { container, device } = createTestContainer();
     device.reducedMotion.set(true);
     renderWidget(<MoveRingLoader size={56} />, { container });
     advance(2000);
@@ -206,7 +207,7 @@ describe('reduced motion', () => {
   });
 
   it('stops when the user turns animations off and runs again, from 0, when turned back on', () => {
-    const { container, device } = testContainer();
+    const { container, device } = createTestContainer();
     renderWidget(<MoveRingLoader size={56} />, { container });
     advance(500);
     expect(ringAngle(screen.getByLabelText('Loading…'))).toBeLessThan(-20);

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { testBuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
+import { createTestContainer } from '#test/support/test_container';
 import type { Position } from '#/core/geo/position';
 import { PvColors } from '#/core/theme/pv_colors';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { RouteMap, type RouteMapProps } from './route_map';
 import { RouteMapMarker } from './route_map_marker';
 import { fitCamera } from './route_map_scene';
@@ -18,13 +16,9 @@ const p = (lat: number, lng: number): Position => ({ lat, lng });
 const size = { width: 360, height: 240 };
 
 function setUp() {
-  const container = new AppContainer(
-    createFakeDeviceLayers(),
-    testBuildSettings({
-      tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png',
-      applicationId: 'app.ploveta',
-    }),
-  );
+  const { container } = createTestContainer({
+    settings: { tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png', applicationId: 'app.ploveta' },
+  });
   const map = new FakeRouteMapView().install(container);
   return { container, map };
 }

@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { unawaited } from '#/core/async/unawaited';
 import { installLeafletCss } from './leaflet_css';
 import { markerLook } from './route_map_scene';
 import type { RouteMapViewProps } from './route_map_view';
@@ -38,9 +39,12 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
 
   useEffect(() => {
     let live = true;
-    void import('leaflet').then((module) => {
-      if (live) setLeaflet(module);
-    });
+    unawaited(
+      'loading the map library',
+      import('leaflet').then((module) => {
+        if (live) setLeaflet(module);
+      }),
+    );
     return () => {
       live = false;
     };

@@ -1,8 +1,7 @@
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import type { AppContainer } from '#/core/container/container';
 import { apiClientProvider } from '#/core/network/api_client';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { createTestContainer, overriding } from '#test/support/test_container';
 import {
   activitiesRepositoryProvider,
   ActivitiesRepository,
@@ -10,9 +9,6 @@ import {
 import { activityDetailProvider } from './activity_detail_provider';
 import { recentActivitiesProvider } from './recent_activities_provider';
 import { weekSummaryProvider } from './week_summary_provider';
-
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 let standIn: SignedInStandIn;
 let c: AppContainer;
@@ -23,10 +19,9 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  c = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
-    apiClientProvider,
-    standIn.client,
-  );
+  ({ container: c } = createTestContainer({
+    overrides: [overriding(apiClientProvider, standIn.client)],
+  }));
 });
 afterEach(() => c.queryClient.clear());
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
@@ -64,7 +65,7 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
     if (!router.back()) router.navigate('/home', { replace: true });
   }, [router]);
   const openActivity = useCallback((id: number) => router.navigate(`/activities/${id}`), [router]);
-  const retry = useCallback(() => void refresh(), [refresh]);
+  const retry = useCallback(() => unawaited('reloading the activities', refresh()), [refresh]);
 
   const rows = useMemo<Row[]>(
     () => [
@@ -138,7 +139,10 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
               {loadingMore ? (
                 <MoveRingLoader size={40} />
               ) : (
-                <OutlinedButton label={l10n.text(viewAllText)} onPress={() => void loadMore()} />
+                <OutlinedButton
+                  label={l10n.text(viewAllText)}
+                  onPress={() => unawaited('loading more activities', loadMore())}
+                />
               )}
             </View>
           ) : null

@@ -3,11 +3,7 @@ import {
   startStandIn,
   UNREACHABLE_BASE_URL,
 } from '#test/support/running_stand_in';
-import { testBuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
-import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import { createTestContainer } from '#test/support/test_container';
 import { AppConfig } from '#/core/app_config/app_config';
 import type { City } from '#/core/app_config/city';
 import { askLocationOnceForSignIn, LOCATION_ASKED_KEY } from './ask_location_once';
@@ -24,12 +20,11 @@ beforeEach(() => standIn.reset());
 const nearSiemReap = { lat: 13.41, lng: 103.87 };
 
 function app(baseUrl = standIn.baseUrl, prefs: Record<string, string> = {}) {
-  const device = createFakeDeviceLayers();
-  const store = new FakeKeyValueStore(prefs);
-  const c = new AppContainer(device, testBuildSettings({ apiBaseUrl: baseUrl })).override(
-    sharedPreferencesProvider,
-    store,
-  );
+  const {
+    container: c,
+    device,
+    prefs: store,
+  } = createTestContainer({ apiBaseUrl: baseUrl, prefs });
   return { c, device, store };
 }
 

@@ -1,19 +1,15 @@
 import { standInGoogleIdToken } from '#test/support/stand_in';
+import { createTestContainer } from '#test/support/test_container';
 import {
   type RunningStandIn,
   startStandIn,
   UNREACHABLE_BASE_URL,
 } from '#test/support/running_stand_in';
-import { testBuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
 import { GoogleSignInCancelled } from '#/core/errors/google_sign_in_errors';
 import { apiClientProvider } from '#/core/network/api_client';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { appPreferencesProvider } from '#/core/storage/app_preferences';
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { TOKEN_KEY } from '#/core/storage/token_storage';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
-import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { GoogleDeviceError } from '#/platform/google_sign_in/google_sign_in';
 import { authRepositoryProvider } from '#/features/auth/data/auth_repository';
 import { type AuthController, authControllerProvider } from './auth_controller';
@@ -35,13 +31,12 @@ afterEach(() => {
 });
 
 function app(options: { baseUrl?: string; token?: string; prefs?: Record<string, string> } = {}) {
-  const device = createFakeDeviceLayers();
-  if (options.token !== undefined) device.secureKeyStore.values.set(TOKEN_KEY, options.token);
-  const prefs = new FakeKeyValueStore(options.prefs ?? {});
-  const c = new AppContainer(
+  const {
+    container: c,
     device,
-    testBuildSettings({ apiBaseUrl: options.baseUrl ?? standIn.baseUrl }),
-  ).override(sharedPreferencesProvider, prefs);
+    prefs,
+  } = createTestContainer({ apiBaseUrl: options.baseUrl ?? standIn.baseUrl, prefs: options.prefs });
+  if (options.token !== undefined) device.secureKeyStore.values.set(TOKEN_KEY, options.token);
   const read = () => {
     const controller = c.read(authControllerProvider);
     controllers.push(controller);

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { unawaited } from '#/core/async/unawaited';
 import { provider } from '#/core/container/provider';
 import { retryDelayMs, shouldRetry } from '#/core/container/query_client';
 import { apiClientProvider } from '#/core/network/api_client';
@@ -158,7 +159,7 @@ export class AuthController {
       if (retrying) {
         this.cancelRetry = this.schedule(() => {
           this.cancelRetry = null;
-          void this.attempt(generation, failureCount + 1);
+          unawaited('restoring the session', this.attempt(generation, failureCount + 1));
         }, retryDelayMs(failureCount));
       }
       return;
@@ -252,6 +253,6 @@ export const authControllerProvider = provider('authController', (c) => {
     preferences: c.read(appPreferencesProvider),
   });
   controller.onAccountDataDrop(() => c.queryClient.clear());
-  void controller.build();
+  unawaited('restoring the session', controller.build());
   return controller;
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import { AppTheme } from '#/core/theme/app_theme';
 import { argbColor } from '#/core/theme/argb_color';
@@ -49,7 +50,7 @@ export function CityBackdrop() {
   useEffect(() => {
     let shown = true;
     const frame = requestAnimationFrame(() => {
-      if (shown) void askLocationOnceForSignIn(container);
+      if (shown) unawaited('asking for the location', askLocationOnceForSignIn(container));
     });
     return () => {
       shown = false;

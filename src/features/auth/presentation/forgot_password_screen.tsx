@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useProvider } from '#/core/container/container_context';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
@@ -56,7 +57,7 @@ export function ForgotPasswordScreen({ email }: ScreenArgs['ForgotPasswordScreen
               keyboardType="email-address"
               autoComplete="email"
               returnKeyType="done"
-              onSubmitEditing={() => void form.submit()}
+              onSubmitEditing={() => unawaited('sending the form', form.submit())}
               error={fieldMessageText(l10n, state.emailError)}
               disabled={busy}
             />
@@ -66,7 +67,7 @@ export function ForgotPasswordScreen({ email }: ScreenArgs['ForgotPasswordScreen
             <FilledButton
               label={l10n.text(busy ? resetTexts.sending : resetTexts.send)}
               disabled={busy}
-              onPress={() => void form.submit()}
+              onPress={() => unawaited('sending the form', form.submit())}
             />
           </>
         ) : (

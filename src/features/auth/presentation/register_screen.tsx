@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, ScrollView, type TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useProvider } from '#/core/container/container_context';
 import { usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
@@ -92,7 +93,7 @@ export function RegisterScreen() {
           hidden
           autoComplete="off"
           returnKeyType="done"
-          onSubmitEditing={() => void form.submit()}
+          onSubmitEditing={() => unawaited('sending the form', form.submit())}
           error={error('confirmation')}
           disabled={busy}
         />
@@ -102,7 +103,7 @@ export function RegisterScreen() {
         <FilledButton
           label={l10n.text(busy ? registerTexts.submitting : registerTexts.submit)}
           disabled={busy}
-          onPress={() => void form.submit()}
+          onPress={() => unawaited('sending the form', form.submit())}
         />
         <TextButton
           label={`${l10n.text(registerTexts.haveAccount)} ${l10n.text(registerTexts.signIn)}`}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, type TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useProvider } from '#/core/container/container_context';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
@@ -94,7 +95,7 @@ export function SignInScreen() {
             hidden={state.obscure}
             autoComplete="password"
             returnKeyType="done"
-            onSubmitEditing={() => void form.submit()}
+            onSubmitEditing={() => unawaited('sending the form', form.submit())}
             error={fieldMessageText(l10n, state.passwordError)}
             disabled={busy}
             trailing={
@@ -121,7 +122,7 @@ export function SignInScreen() {
         <FilledButton
           label={l10n.text(busy ? signInTexts.signingIn : signInTexts.signIn)}
           disabled={busy}
-          onPress={() => void form.submit()}
+          onPress={() => unawaited('sending the form', form.submit())}
         />
 
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
@@ -136,7 +137,7 @@ export function SignInScreen() {
           label={l10n.text(signInTexts.google)}
           icon={<GoogleMark />}
           disabled={busy}
-          onPress={() => void form.signInWithGoogle()}
+          onPress={() => unawaited('signing in with Google', form.signInWithGoogle())}
         />
 
         <View

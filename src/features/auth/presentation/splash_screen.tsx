@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useProvider } from '#/core/container/container_context';
 import { AppTheme } from '#/core/theme/app_theme';
 import { argbColor } from '#/core/theme/argb_color';
@@ -70,7 +71,7 @@ export function SplashScreen() {
           <Pressable
             role="button"
             aria-label={l10n.text(tryAgainText)}
-            onPress={() => void session.retry()}
+            onPress={() => unawaited('restoring the session', session.retry())}
             style={{
               marginTop: 20,
               minWidth: 160,

@@ -1,11 +1,10 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer, overriding } from '#test/support/test_container';
+import type { AppContainer } from '#/core/container/container';
 import { apiClientProvider } from '#/core/network/api_client';
 import { ApiException } from '#/core/network/api_exception';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import {
   NotificationsRepository,
   notificationsRepositoryProvider,
@@ -14,9 +13,6 @@ import {
   unreadNotificationsKey,
   unreadNotificationsProvider,
 } from './unread_notifications_provider';
-
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 let standIn: SignedInStandIn;
 let c: AppContainer;
@@ -27,10 +23,9 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  c = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
-    apiClientProvider,
-    standIn.client,
-  );
+  ({ container: c } = createTestContainer({
+    overrides: [overriding(apiClientProvider, standIn.client)],
+  }));
 });
 afterEach(() => c.queryClient.clear());
 

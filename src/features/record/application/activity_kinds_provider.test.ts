@@ -1,16 +1,12 @@
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer, overriding } from '#test/support/test_container';
+import type { AppContainer } from '#/core/container/container';
 import { ApiClient, apiClientProvider } from '#/core/network/api_client';
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { TokenStorage } from '#/core/storage/token_storage';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { ACTIVITY_TYPES_CACHE_KEY } from '#/features/record/data/load_activity_kinds';
 import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
 import { activityKindsProvider, currentActivityKinds } from './activity_kinds_provider';
-
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 /** A client whose GET never answers, counting its calls. */
 class SilentApiClient extends ApiClient {
@@ -29,9 +25,7 @@ class SilentApiClient extends ApiClient {
 }
 
 function containerWith(prefs: FakeKeyValueStore, api: ApiClient): AppContainer {
-  return new AppContainer(createFakeDeviceLayers(), testBuildSettings())
-    .override(sharedPreferencesProvider, prefs)
-    .override(apiClientProvider, api);
+  return createTestContainer({ prefs, overrides: [overriding(apiClientProvider, api)] }).container;
 }
 
 const cache = JSON.stringify([builtInActivityKinds[2]!.toJson()]);

@@ -13,9 +13,6 @@ import { workoutNotificationProvider } from './workout_notification_provider';
 // The coach and the live notification on the real recorder (a real SQLite file, a fake
 // device and clock), as the app builds them.
 
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-
 const harnesses: RecorderHarness[] = [];
 
 async function recorder(dir?: string): Promise<RecorderHarness> {

@@ -1,18 +1,13 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
+import { createTestContainer, overriding } from '#test/support/test_container';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
+import type { AppContainer } from '#/core/container/container';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import { pendingUploadsProvider } from './pending_uploads_provider';
 import { recordingStoreProvider } from './recording_store_provider';
-
-// build_settings.ts reads the Expo config, which plain Node cannot load; these tests only
-// need the test settings.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 describe('record providers', () => {
   let dir: string;
@@ -24,10 +19,9 @@ describe('record providers', () => {
     store = new SqliteRecordingStore(() =>
       openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
     );
-    container = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
-      recordingStoreProvider,
-      store,
-    );
+    ({ container } = createTestContainer({
+      overrides: [overriding(recordingStoreProvider, store)],
+    }));
   });
 
   afterEach(async () => {
@@ -36,7 +30,7 @@ describe('record providers', () => {
   });
 
   it('builds one SQLite store for the whole app', () => {
-    const app = new AppContainer(createFakeDeviceLayers(), testBuildSettings());
+    const app = createTestContainer().container;
     const first = app.read(recordingStoreProvider);
     expect(first).toBeInstanceOf(SqliteRecordingStore);
     expect(app.read(recordingStoreProvider)).toBe(first);

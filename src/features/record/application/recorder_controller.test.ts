@@ -1,12 +1,13 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
+import { LAT0, LNG0, M_PER_DEG } from '#test/support/geo';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import type { LocationPermission } from '#/platform/location/location';
 import { DEFAULT_SERVICE_NOTE_TEXT, DEFAULT_SERVICE_NOTE_TITLE } from './recorder_controller';
 import { recordingNoticeText, recordingNoticeTitle } from './recorder_texts';
-import { LAT0, LNG0, M_PER_DEG, RecorderHarness, settle, T0 } from './recorder_test_harness';
+import { RecorderHarness, settle, T0 } from './recorder_test_harness';
 
 const details = {
   title: 'Evening ride',

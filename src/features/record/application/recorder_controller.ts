@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { unawaited } from '#/core/async/unawaited';
 import type { StreamSubscription } from '#/core/async/event_stream';
 import { errorText } from '#/core/errors/error_text';
 import type { Position } from '#/core/geo/position';
@@ -106,7 +107,10 @@ export class RecorderController {
     this.log = deps.log ?? ((line) => console.warn(line));
     this.store = createStore<RecorderState>()(() => new RecorderState());
     queueMicrotask(() => {
-      void this.serial(() => this.findUnfinished());
+      unawaited(
+        'looking for an unfinished recording',
+        this.serial(() => this.findUnfinished()),
+      );
     });
   }
 

@@ -1,23 +1,18 @@
 import { createStore } from 'zustand/vanilla';
+import { LAT0, LNG0, M_PER_DEG } from '#test/support/geo';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
-import { testBuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { createTestContainer, overriding } from '#test/support/test_container';
 import { TOKEN_KEY } from '#/core/storage/token_storage';
-import { createFakeDeviceLayers, type FakeDeviceLayers } from '#/platform/fake_device_layers';
-import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
+import type { FakeDeviceLayers } from '#/platform/fake_device_layers';
 import { currentUserProvider } from '#/features/auth/application/current_user';
 import { Me } from '#/features/auth/domain/me';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { pendingUploadsProvider } from './pending_uploads_provider';
 import { recorderProvider } from './recorder_provider';
 import { recordingStoreProvider } from './recording_store_provider';
-import { LAT0, LNG0, M_PER_DEG, openStore, settle } from './recorder_test_harness';
-
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+import { openStore, settle } from './recorder_test_harness';
 
 const T0 = Date.UTC(2025, 2, 1, 6, 0);
 
@@ -41,10 +36,6 @@ afterEach(() => {
 
 /** The app as it starts: a container over the recordings file in `dir`, signed in. */
 function launch(weightKg: number | null = null) {
-  const device: FakeDeviceLayers = createFakeDeviceLayers();
-  device.location.permission = 'whileInUse';
-  device.secureKeyStore.values.set(TOKEN_KEY, standIn.service.state.issueToken(1));
-  const apiBaseUrl = baseUrlOf(standIn);
   const store = openStore(dir);
   const me =
     weightKg === null
@@ -56,20 +47,20 @@ function launch(weightKg: number | null = null) {
           locale: 'en',
           profile: { weight_kg: weightKg },
         });
-  const c = new AppContainer(device, testBuildSettings({ apiBaseUrl }))
-    .override(sharedPreferencesProvider, new FakeKeyValueStore({ 'prefs.locale': 'en' }))
-    .override(recordingStoreProvider, store)
-    .override(
-      currentUserProvider,
-      createStore<Me | null>()(() => me),
-    );
+  const { container: c, device } = createTestContainer({
+    apiBaseUrl: standIn.baseUrl,
+    prefs: { 'prefs.locale': 'en' },
+    overrides: [
+      overriding(recordingStoreProvider, store),
+      overriding(
+        currentUserProvider,
+        createStore<Me | null>()(() => me),
+      ),
+    ],
+  });
+  device.location.permission = 'whileInUse';
+  device.secureKeyStore.values.set(TOKEN_KEY, standIn.service.state.issueToken(1));
   return { c, device, store, recorder: c.read(recorderProvider) };
-}
-
-function baseUrlOf(running: SignedInStandIn): string {
-  const address = running.service.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('not listening');
-  return `http://127.0.0.1:${address.port}/api/v1`;
 }
 
 /** One second: the tick, then a fix `m` metres north. */

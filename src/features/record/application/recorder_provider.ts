@@ -1,3 +1,4 @@
+import { unawaited } from '#/core/async/unawaited';
 import { provider } from '#/core/container/provider';
 import { currentUserProvider } from '#/features/auth/application/current_user';
 import { currentActivityKinds } from './activity_kinds_provider';
@@ -24,7 +25,10 @@ export const recorderProvider = provider(
       newId: () => c.device.uuid.v4(),
       startUploadPass: () => startUploadPass(c),
       invalidatePendingUploads: () => {
-        void c.queryClient.invalidateQueries({ queryKey: pendingUploadsKey });
+        unawaited(
+          'reloading the waiting recordings',
+          c.queryClient.invalidateQueries({ queryKey: pendingUploadsKey }),
+        );
       },
     }),
 );

@@ -1,4 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { LAT0, LNG0, M_PER_DEG } from '#test/support/geo';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
 import { FakeClock } from '#/core/time/fake_clock';
@@ -16,10 +17,6 @@ import { RecorderController } from './recorder_controller';
 // Test support for the recorder: a real SQLite file in a temporary directory, a fake
 // device and a fake clock.
 
-/** Metres per degree of latitude on the haversine sphere. */
-export const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
-export const LAT0 = 11.55;
-export const LNG0 = 104.92;
 export const T0 = 1_700_000_000_000;
 
 /** A SQLite store whose next writes can be made to fail. */

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { unawaited } from '#/core/async/unawaited';
 import { JsonTypeError } from '#/core/json/json';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
@@ -108,10 +109,19 @@ export class SyncService {
         break;
       }
     }
-    void this.queryClient.invalidateQueries({ queryKey: pendingUploadsKey });
+    unawaited(
+      'reloading the waiting recordings',
+      this.queryClient.invalidateQueries({ queryKey: pendingUploadsKey }),
+    );
     if (uploaded) {
-      void this.queryClient.invalidateQueries({ queryKey: weekSummaryKey });
-      void this.queryClient.invalidateQueries({ queryKey: recentActivitiesKey });
+      unawaited(
+        'reloading the week summary',
+        this.queryClient.invalidateQueries({ queryKey: weekSummaryKey }),
+      );
+      unawaited(
+        'reloading the recent activities',
+        this.queryClient.invalidateQueries({ queryKey: recentActivitiesKey }),
+      );
     }
   }
 

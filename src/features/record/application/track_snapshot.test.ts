@@ -1,8 +1,8 @@
+import { M_PER_DEG } from '#test/support/geo';
 import { TrackMetrics } from '#/features/record/domain/track_metrics';
 import { TrackPoint } from '#/features/record/domain/track_point';
 import { TrackSnapshot } from './track_snapshot';
 
-const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
 let seq = 0;
 const point = (s: number, m: number, segment = 0) =>
   new TrackPoint({

@@ -1,3 +1,4 @@
+import { unawaited } from '#/core/async/unawaited';
 import { errorText } from '#/core/errors/error_text';
 import {
   type AppLocalizations,
@@ -130,11 +131,17 @@ export class VoiceCoach {
       avgSpeedMps: next.avgSpeedMps,
       lastKilometreS: everyM % 1000 === 0 && lastSplit !== undefined ? lastSplit : null,
     };
-    void this.announce((l10n) => voiceSummary(l10n, figures));
+    unawaited(
+      'announcing the figures',
+      this.announce((l10n) => voiceSummary(l10n, figures)),
+    );
   }
 
   private announceText(pair: { en: string; km: string }): void {
-    void this.announce((l10n) => l10n.text(pair));
+    unawaited(
+      'announcing a change',
+      this.announce((l10n) => l10n.text(pair)),
+    );
   }
 
   /** Hands one announcement to the speaker, in Khmer too when the app speaks Khmer. */

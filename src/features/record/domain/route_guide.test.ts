@@ -1,18 +1,10 @@
-import { Geodesic } from 'geographiclib-geodesic';
-
+import { moved, PHNOM_PENH_CENTRE as START } from '#test/support/geo';
 import type { Position } from '#/core/geo/position';
 import { RouteGuide, TurnDirection, turnDirectionFor } from './route_guide';
 
 // Routes are drawn in Phnom Penh, from the corner of Norodom Boulevard and Street 240,
 // as legs of a heading (degrees from north) and a length, sampled every `step` metres as
 // a route planner would give them.
-const START: Position = { lat: 11.5564, lng: 104.9282 };
-
-function moved(from: Position, headingDeg: number, metres: number): Position {
-  const r = Geodesic.WGS84.Direct(from.lat, from.lng, headingDeg, metres);
-  if (r.lat2 === undefined || r.lon2 === undefined) throw new Error('no direct solution');
-  return { lat: r.lat2, lng: r.lon2 };
-}
 
 function route(
   legs: readonly (readonly [heading: number, metres: number])[],

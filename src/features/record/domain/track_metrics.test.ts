@@ -1,14 +1,9 @@
 import { Geodesic } from 'geographiclib-geodesic';
 
+import { LAT0, LNG0, M_PER_DEG } from '#test/support/geo';
 import { readGpx, type GpxFix } from '#test/support/gpx_reader';
 import { TrackMetrics } from './track_metrics';
 import { TrackPoint } from './track_point';
-
-// Metres per degree of latitude on the haversine sphere (mean radius 6,371,008.8 m): a
-// fix moved along a meridian by `m / M_PER_DEG` degrees is exactly `m` metres away.
-const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
-const LAT0 = 11.55;
-const LNG0 = 104.92;
 
 // Built-in types: walk 12 km/h and MET 3.5, run 30 km/h and 9.8, ride 70 km/h and 7.5.
 const walk = () => new TrackMetrics(12 / 3.6, 3.5, 70);

@@ -1,17 +1,12 @@
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
-import { AppContainer } from '#/core/container/container';
-import { testBuildSettings } from '#/core/container/build_settings';
+import { createTestContainer, overriding } from '#test/support/test_container';
 import { JsonTypeError } from '#/core/json/json';
 import { apiClientProvider } from '#/core/network/api_client';
-import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import {
   friendRequestsKey,
   friendRequestsProvider,
 } from '#/features/social/application/friend_requests_provider';
 import { PeopleRepository } from './people_repository';
-
-// build_settings.ts reads the Expo config, which plain Node cannot load.
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 
 let standIn: SignedInStandIn;
 let repo: PeopleRepository;
@@ -71,10 +66,9 @@ describe('PeopleRepository.requests', () => {
 
 describe('friendRequestsProvider', () => {
   it('keeps the requests until they are invalidated', async () => {
-    const c = new AppContainer(createFakeDeviceLayers(), testBuildSettings()).override(
-      apiClientProvider,
-      standIn.client,
-    );
+    const { container: c } = createTestContainer({
+      overrides: [overriding(apiClientProvider, standIn.client)],
+    });
     const q = c.queryClient;
     expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(1);
     standIn.service.follows.follows = [];

@@ -1,24 +1,17 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { testBuildSettings } from '#/core/container/build_settings';
-import { AppContainer } from '#/core/container/container';
+import { createTestContainer } from '#test/support/test_container';
+import type { AppContainer } from '#/core/container/container';
 import { ContainerScope } from '#/core/container/container_context';
 import type { Brightness } from '#/core/theme/app_theme_data';
 import { ThemeProvider } from '#/core/theme/theme_context';
 import { LocalizationsProvider } from '#/l10n/localizations_context';
-import { createFakeDeviceLayers, type FakeDeviceLayers } from '#/platform/fake_device_layers';
 
 export interface WidgetHarnessOptions {
   readonly locale?: 'en' | 'km';
   readonly brightness?: Brightness;
   readonly container?: AppContainer;
-}
-
-/** A test container on a fake device, and that device to drive. */
-export function testContainer(): { container: AppContainer; device: FakeDeviceLayers } {
-  const device = createFakeDeviceLayers();
-  return { container: new AppContainer(device, testBuildSettings()), device };
 }
 
 /** Everything a shared view needs around it: container, theme and texts. */
@@ -39,7 +32,7 @@ export function WidgetHarness(props: {
 
 /** Renders a view as the app would; `rerender` keeps the same surroundings. */
 export function renderWidget(ui: ReactElement, options: WidgetHarnessOptions = {}) {
-  const container = options.container ?? testContainer().container;
+  const container = options.container ?? createTestContainer().container;
   const locale = options.locale ?? 'en';
   const brightness = options.brightness ?? 'light';
   const wrap = (element: ReactElement) => (

@@ -3,14 +3,13 @@ import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 
+import { RecordingHost } from '#test/support/recording_host';
 import { createTestContainer } from '#test/support/test_container';
 import { ApiClient } from '#/core/network/api_client';
 import { TokenStorage } from '#/core/storage/token_storage';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
-import type { NavigationMode } from '#/routing/navigation_state';
-import type { Resolution } from '#/routing/resolve_location';
-import { type NavigationHost, Router } from '#/routing/router';
+import { Router } from '#/routing/router';
 import { RouterContext } from '#/routing/router_context';
 import { SessionStatusStore } from '#/routing/session_status';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
@@ -111,26 +110,6 @@ export class ScriptedActivities extends ActivitiesRepository {
   }
 }
 
-/** Records what the screen asks of the navigators. */
-export class RecordingHost implements NavigationHost {
-  readonly shown: { location: string; mode: NavigationMode }[] = [];
-  canGoBack = false;
-  backs = 0;
-
-  isReady(): boolean {
-    return true;
-  }
-
-  show(resolution: Resolution, mode: NavigationMode): void {
-    this.shown.push({ location: resolution.location, mode });
-  }
-
-  back(): boolean {
-    this.backs++;
-    return this.canGoBack;
-  }
-}
-
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -177,7 +156,7 @@ export async function openActivitiesScreen(setUp: SetUp, options: { locale?: 'en
   });
   const host = new RecordingHost();
   router.attach(host);
-  host.shown.length = 0;
+  host.clear();
 
   const view = renderWidget(
     // The navigators hand every page its safe area; a phone without notches here.

@@ -1,16 +1,9 @@
+import { RIVERSIDE_RUN } from '#test/support/geo';
 import { encodePolyline } from '#test/support/stand_in';
 import type { Position } from '#/core/geo/position';
 import type { JsonMap } from '#/core/json/json';
 import { Activity } from '#/features/activities/domain/activity';
 import { ActivityPage } from '#/features/activities/domain/activity_page';
-
-/** A short run along the riverside in Phnom Penh, north to south then east. */
-export const riversideRun: readonly Position[] = [
-  { lat: 11.5794, lng: 104.9224 },
-  { lat: 11.5712, lng: 104.9251 },
-  { lat: 11.5634, lng: 104.9302 },
-  { lat: 11.5631, lng: 104.9355 },
-];
 
 /**
  * An activity as the service sends it: a 5.23 km run in 26:10 at 3.33 m/s by default,
@@ -30,7 +23,7 @@ export function activityOf(
     distance_m: 5230,
     moving_time_s: 1570,
     avg_speed_mps: 3.33,
-    polyline: encodePolyline(route ?? riversideRun),
+    polyline: encodePolyline(route ?? RIVERSIDE_RUN),
     ...reply,
   });
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
-import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
-import { renderWidget, testContainer } from '#/shared/widgets/testing/render_widget';
+import { alongStreetRoute as along, moved, STREET_ROUTE } from '#test/support/geo';
+import { createTestContainer } from '#test/support/test_container';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { GuidanceBanner } from './guidance_banner';
-import { along, moved, STREET_ROUTE } from '#/features/record/presentation/testing/street_route';
 
 /** The banner: the nearest view around a shown text that is a live region. */
 function bannerOf(text: string) {
@@ -60,9 +59,7 @@ describe('GuidanceBanner', () => {
   });
 
   it('speaks while recording as the position moves, and its button mutes it for later banners', async () => {
-    const { container, device } = testContainer();
-    const prefs = new FakeKeyValueStore();
-    container.override(sharedPreferencesProvider, prefs);
+    const { container, device, prefs } = createTestContainer();
     const view = renderWidget(
       <GuidanceBanner routePoints={STREET_ROUTE} position={along(230)} active />,
       { container },
@@ -88,7 +85,7 @@ describe('GuidanceBanner', () => {
   });
 
   it('stops its speech when it goes', async () => {
-    const { container, device } = testContainer();
+    const { container, device } = createTestContainer();
     const view = renderWidget(
       <GuidanceBanner routePoints={STREET_ROUTE} position={along(230)} active />,
       { container },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import type { AppContainer } from '#/core/container/container';
 import type { Position } from '#/core/geo/position';
@@ -140,7 +141,7 @@ export function GuidanceBanner({ routePoints, position, active }: GuidanceBanner
         accessibilityLabel={l10n.text(
           view.voiceOn ? guidanceTexts.voiceOff : guidanceTexts.voiceOn,
         )}
-        onPress={() => void state.toggleVoice()}
+        onPress={() => unawaited('storing the voice setting', state.toggleVoice())}
         hitSlop={6}
         style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
       >

@@ -2,11 +2,7 @@ import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_sto
 import { FakeSpeech } from '#/platform/speech/fake_speech';
 import { TurnDirection } from '#/features/record/domain/route_guide';
 import { GuidanceBannerState, type GuidanceInputs } from './guidance_banner_state';
-import {
-  along,
-  moved,
-  STREET_ROUTE as ROUTE,
-} from '#/features/record/presentation/testing/street_route';
+import { alongStreetRoute as along, moved, STREET_ROUTE as ROUTE } from '#test/support/geo';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

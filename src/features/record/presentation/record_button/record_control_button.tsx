@@ -21,7 +21,7 @@ import { HoldProgress, TAP_MAX_MS } from './hold_progress';
 import { _HoldRing } from './hold_ring';
 import { recordButtonAccessibilityLabel } from './record_button_label';
 import { PauseIcon, PlayIcon, RecordDot } from './record_button_icons';
-import { unawaited } from '#/shared/unawaited';
+import { unawaited } from '#/core/async/unawaited';
 
 export interface RecordControlButtonProps {
   /** The record tab is the current tab. */

@@ -8,7 +8,7 @@ import { Overlay } from './record_overlay';
 import { permissionOverlay } from './record_screen_choices';
 import { recordScreenTexts as t } from './record_screen_texts';
 import { PinIcon } from '#/features/record/presentation/setup_sheet/recording_setup_icons';
-import { unawaited } from '#/shared/unawaited';
+import { unawaited } from '#/core/async/unawaited';
 
 /**
  * Says why location cannot be used and offers the one way to fix it: the location

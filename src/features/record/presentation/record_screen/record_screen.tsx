@@ -23,7 +23,7 @@ import { RecoverOverlay } from './record_recover_overlay';
 import { showsGuidance } from './record_screen_choices';
 import { StatsSheet } from './record_stats_sheet';
 import { TopChips } from './record_top_chips';
-import { unawaited } from '#/shared/unawaited';
+import { unawaited } from '#/core/async/unawaited';
 import { useRecordingSetup } from '#/features/record/presentation/setup_sheet/use_recording_setup';
 import { previewWhileShown, useShownNow } from './use_shown_now';
 

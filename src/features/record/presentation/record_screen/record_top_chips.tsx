@@ -13,7 +13,7 @@ import type { RecorderState } from '#/features/record/domain/recorder_state';
 import { gpsChipText, gpsChipTone, gpsQuality, topChips } from './record_screen_choices';
 import { MyLocationIcon, SignalIcon, VoiceOffIcon, VoiceOnIcon } from './record_screen_icons';
 import { recordScreenTexts as t } from './record_screen_texts';
-import { unawaited } from '#/shared/unawaited';
+import { unawaited } from '#/core/async/unawaited';
 import { previewWhileShown } from './use_shown_now';
 
 const WHITE = '#FFFFFF';

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import { errorText } from '#/core/errors/error_text';
 import type { Position } from '#/core/geo/position';
@@ -243,7 +244,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
           aria-label={l10n.text(discardText)}
           aria-disabled={locked}
           disabled={locked}
-          onPress={() => void _discard()}
+          onPress={() => unawaited('discarding the recording', _discard())}
           style={styles.appBarAction}
         >
           <Text
@@ -354,7 +355,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
         <SaveButton
           label={l10n.text(saving ? savingText : saveButtonTexts[_visibility])}
           disabled={locked}
-          onPress={() => void _save()}
+          onPress={() => unawaited('saving the recording', _save())}
         />
       </View>
       {dialog}

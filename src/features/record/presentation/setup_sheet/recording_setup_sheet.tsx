@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { unawaited } from '#/core/async/unawaited';
 import { FilledButton, TextButton } from '#/shared/widgets/pv_buttons';
 import { Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -89,7 +90,7 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
   );
   const view = useStore(state.store);
   useEffect(() => {
-    void state.refresh();
+    unawaited('checking the permissions', state.refresh());
     return () => state.close();
   }, [state]);
 
@@ -162,7 +163,7 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
                 item={item}
                 granted={view.granted[item] === true}
                 busy={view.busy}
-                onAllow={() => void state.ask(item)}
+                onAllow={() => unawaited('asking for a permission', state.ask(item))}
               />
             ))}
           </ScrollView>
@@ -177,7 +178,7 @@ export function RecordingSetupSheet({ onClose }: { onClose: () => void }) {
               <>
                 <FilledButton
                   label={l10n.text(recordingSetupTexts.allowAll)}
-                  onPress={() => void state.allowAll()}
+                  onPress={() => unawaited('asking for the permissions', state.allowAll())}
                   disabled={view.busy}
                 />
                 <TextButton

@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
+import { northOfStart } from '#test/support/geo';
+import { RecordingHost } from '#test/support/recording_host';
 import { createTestContainer } from '#test/support/test_container';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
 import { Router } from '#/routing/router';
@@ -22,21 +24,13 @@ import { SnackBarHost } from '#/shared/widgets/snack_bar';
 import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
-import {
-  RecordingHost,
-  ScriptedActivities,
-} from '#/features/activities/presentation/testing/activities_screen_harness';
+import { ScriptedActivities } from '#/features/activities/presentation/testing/activities_screen_harness';
 import { currentUserProvider } from '#/features/auth/application/current_user';
 import type { Me } from '#/features/auth/domain/me';
 import { recorderProvider } from '#/features/record/application/recorder_provider';
 import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
-
-/** Metres per degree of latitude on the haversine sphere. */
-const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
-const LAT0 = 11.55;
-const LNG0 = 104.92;
 
 /** A phone's frame, with a system bar of `bottomInset` below the app (gesture navigation). */
 const phoneMetrics = (bottomInset: number) => ({
@@ -96,7 +90,7 @@ export async function openRecordingHarness(
   });
   const host = new RecordingHost();
   router.attach(host);
-  host.shown.length = 0;
+  host.clear();
 
   let unmount: (() => void) | null = null;
   const wrap = (ui: ReactElement) => (
@@ -120,8 +114,7 @@ export async function openRecordingHarness(
     act(() => {
       device.location.emit(
         {
-          lat: LAT0 + m / M_PER_DEG,
-          lng: LNG0,
+          ...northOfStart(m),
           t: Date.now(),
           acc: fix.acc === undefined ? 5 : fix.acc,
         },
