@@ -1,13 +1,9 @@
 // Two kinds of test: logic runs in plain Node (real SQLite through better-sqlite3),
 // screens run under the React Native preset.
+const moduleNameMapper = require('./test/jest_module_map');
+
 const shared = {
-  moduleNameMapper: {
-    // The app's one import alias, and the test kit's.
-    '^#/(.*)$': '<rootDir>/src/$1',
-    '^#test/(.*)$': '<rootDir>/test/$1',
-    '^expo-sqlite$': '<rootDir>/test/expo_sqlite_adapter.ts',
-    '^expo-sqlite/kv-store$': '<rootDir>/test/kv_store_adapter.ts',
-  },
+  moduleNameMapper,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.scratch/'],
   setupFilesAfterEnv: ['<rootDir>/test/cold_start_test_timeout.ts'],
 };

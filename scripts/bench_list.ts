@@ -20,6 +20,9 @@ const root = resolve(__dirname, '..');
 const fmt = (n: number, digits = 0): string =>
   n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the map is CommonJS, shared with jest.config.js
+const moduleNameMapper: Record<string, string> = require('../test/jest_module_map');
+
 /** Runs the measuring file under the React Native preset and returns its figures. */
 export async function measureList(): Promise<ListBenchFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'ploveta-bench-list-'));
@@ -33,6 +36,7 @@ export async function measureList(): Promise<ListBenchFigures> {
         config: JSON.stringify({
           rootDir: root,
           preset: 'jest-expo',
+          moduleNameMapper,
           testMatch: ['<rootDir>/scripts/bench_list_render.bench.tsx'],
           testPathIgnorePatterns: ['/node_modules/'],
           // The figures are printed below; Jest's own report would only come in between.
