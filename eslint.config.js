@@ -140,6 +140,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-android/*',
       'android/*',
       'ios/*',
       '.expo/*',

@@ -5,10 +5,17 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build ships its SQLite engine as WebAssembly.
 config.resolver.assetExts.push('wasm');
 
-// The stand-in service, the browser tests and the scripts are never part of the app bundle.
+// The stand-in service, the browser tests, the scripts and the exported builds are never
+// part of the app bundle.
 const escape = (p) => p.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
-config.resolver.blockList = ['server', 'e2e', 'scripts', '.scratch'].map(
-  (dir) => new RegExp('^' + escape(path.join(__dirname, dir) + path.sep) + '.*'),
-);
+config.resolver.blockList = [
+  'server',
+  'e2e',
+  'scripts',
+  '.scratch',
+  'dist',
+  'dist-e2e',
+  'dist-android',
+].map((dir) => new RegExp('^' + escape(path.join(__dirname, dir) + path.sep) + '.*'));
 
 module.exports = config;

@@ -1,18 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
-// Never download a browser: use the system Chromium.
+import { SERVICE_ZONE } from './e2e/support/stand_in';
+import { findChromium, INSTALL_HINT } from './scripts/chromium';
+
+// Never download a browser: use the system Chromium (CHROMIUM_PATH first).
 function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found === null) throw new Error(INSTALL_HINT);
+  return found;
 }
 
 export default defineConfig({
@@ -26,6 +21,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: 'http://localhost:18080',
+    // The service's zone: its day, and so "Today" and "Yesterday", is Phnom Penh's.
+    timezoneId: SERVICE_ZONE,
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: ['--no-sandbox'] },
     trace: 'off',

@@ -1,13 +1,12 @@
 import { expect, type Page, type Response, test } from '@playwright/test';
 
+import { signIn } from './support/session';
 import { loggedRequests, resetStandIn, scriptNext, STAND_IN } from './support/stand_in';
 import { startWalker, type Walker } from './support/track';
 
-async function signIn(page: Page) {
+async function signInHome(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Email').fill('dara@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('walking123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn(page);
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -78,7 +77,7 @@ test('a run recorded by moving the phone is saved, uploaded with every point and
 }) => {
   await context.grantPermissions(['geolocation', 'notifications']);
   const walker = await startWalker(context, page);
-  await signIn(page);
+  await signInHome(page);
 
   const finished = page.waitForResponse(isFinish);
   const km = await recordRun(page, walker, 'Morning loop by the river');
@@ -126,7 +125,7 @@ test('with the service down the saved run waits in the list, and the next upload
   await page.clock.install();
   await context.grantPermissions(['geolocation', 'notifications']);
   const walker = await startWalker(context, page);
-  await signIn(page);
+  await signInHome(page);
   await scriptNext(request, {
     path: '/activities',
     method: 'POST',

@@ -1,12 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { signIn } from './support/session';
 import { loggedRequests, resetStandIn, scriptNext } from './support/stand_in';
-
-async function signIn(page: Page, email = 'dara@example.com', password = 'walking123') {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

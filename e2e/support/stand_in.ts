@@ -3,6 +3,9 @@ import type { APIRequestContext } from '@playwright/test';
 // The stand-in service the e2e build talks to, and its test controls.
 export const STAND_IN = 'http://localhost:18787';
 
+/** The service's time zone: its day is Phnom Penh's. The browser runs in it too. */
+export const SERVICE_ZONE = 'Asia/Phnom_Penh';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -57,5 +60,47 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
     }
     const body = 'body' in entry ? entry.body : null;
     return { method: entry.method, path: entry.path, headers, body };
+  });
+}
+
+/**
+ * An activity of the account of `token`, uploaded as the app uploads one: a short walk
+ * north from the river front that starts at `startedAt` and lasts `minutes`.
+ */
+export async function uploadWalk(
+  request: APIRequestContext,
+  token: string,
+  walk: { title: string; startedAt: Date; minutes: number },
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const uuid = `e2e-${walk.startedAt.getTime()}`;
+  const start = walk.startedAt.getTime();
+  const call = async (path: string, data: unknown) => {
+    const reply = await request.post(`${STAND_IN}/api/v1${path}`, { headers, data });
+    if (!reply.ok()) throw new Error(`${path} failed: ${reply.status()} ${await reply.text()}`);
+  };
+  await call('/activities', {
+    client_uuid: uuid,
+    activity_type: 'walk',
+    started_at: walk.startedAt.toISOString(),
+    timezone: SERVICE_ZONE,
+    title: walk.title,
+  });
+  const points = Array.from({ length: walk.minutes + 1 }, (_, i) => ({
+    seq: i,
+    segment: 0,
+    t: start + i * 60_000,
+    lat: 11.5564 + i * 0.0007,
+    lng: 104.9282,
+  }));
+  await call(`/activities/${uuid}/points`, { points });
+  await call(`/activities/${uuid}/finish`, {
+    ended_at: new Date(start + walk.minutes * 60_000).toISOString(),
+    title: walk.title,
+    description: null,
+    visibility: 'friends',
+    hide_route_ends: false,
+    allow_comments: true,
+    expected_points: points.length,
   });
 }
