@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { dayStart } from '../../server/src/activity_store';
+import { dayStart } from '../../server/src/service_time';
 import { resetStandIn } from './stand_in';
 
 const HOUR_MS = 3_600_000;
