@@ -3,10 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { JsonTypeError } from '#/core/json/json';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import {
-  recentActivitiesKey,
-  weekSummaryKey,
-} from '#/features/activities/application/activity_query_keys';
+import { activityKeys } from '#/features/activities/application/activities_queries';
 import type { ActivitiesRepository } from '#/features/activities/data/activities_repository';
 import type { RecordingStore } from '#/features/record/data/recording_store';
 import { finishBody, startBody } from '#/features/record/data/upload_bodies';
@@ -110,8 +107,8 @@ export class SyncService {
     }
     void this.queryClient.invalidateQueries({ queryKey: pendingUploadsKey });
     if (uploaded) {
-      void this.queryClient.invalidateQueries({ queryKey: weekSummaryKey });
-      void this.queryClient.invalidateQueries({ queryKey: recentActivitiesKey });
+      void this.queryClient.invalidateQueries({ queryKey: activityKeys.weekSummary() });
+      void this.queryClient.invalidateQueries({ queryKey: activityKeys.recent() });
     }
   }
 
