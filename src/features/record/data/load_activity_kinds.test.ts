@@ -69,6 +69,18 @@ describe('loadActivityKinds', () => {
     expect(kinds.map((k) => k.key)).toEqual(['swim']);
   });
 
+  it('keeps the whole service list when a type says its display in another JSON type', async () => {
+    const odd = { ...JSON.parse(swimCache)[0], key: 'kayak', speed_display: 2 };
+    await scriptNext({ body: { data: [...JSON.parse(swimCache), odd] } });
+    const prefs = new FakeKeyValueStore();
+    const kinds = await loadActivityKinds(api, prefs);
+    expect(kinds.map((k) => [k.key, k.usesPace])).toEqual([
+      ['swim', false],
+      ['kayak', true],
+    ]);
+    expect(prefs.getString(ACTIVITY_TYPES_CACHE_KEY)).toContain('"kayak"');
+  });
+
   it.each([
     ['a server error', { status: 500, body: { message: 'down' } }],
     ['an empty list', { body: { data: [] } }],
