@@ -36,7 +36,7 @@ import { POST_VISIBILITIES, type PostVisibility } from '#/features/auth/domain/p
 import { recorderProvider } from '#/features/record/application/recorder_provider';
 import { kindFor } from '#/features/record/domain/activity_kind';
 import type { RecorderState } from '#/features/record/domain/recorder_state';
-import { _defaultTitle } from './default_title';
+import { defaultTitle } from './default_title';
 import { useDiscardDialog } from '#/features/record/presentation/discard/discard_dialog';
 import { discardText } from '#/features/record/presentation/discard/discard_texts';
 import { elapsedText } from '#/features/record/presentation/record_screen/record_screen_choices';
@@ -106,7 +106,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     };
   });
   const [title, setTitle] = useState(() =>
-    _defaultTitle(l10n, kinds, recorder.state.typeKey, recorder.state.startedAtMs),
+    defaultTitle(l10n, kinds, recorder.state.typeKey, recorder.state.startedAtMs),
   );
   const [caption, setCaption] = useState('');
   const [_visibility, setVisibility] = useState<PostVisibility>(defaults.visibility);
@@ -154,7 +154,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     try {
       await recorder.save({
         title:
-          trimmedTitle === '' ? _defaultTitle(l10n, kinds, s.typeKey, s.startedAtMs) : trimmedTitle,
+          trimmedTitle === '' ? defaultTitle(l10n, kinds, s.typeKey, s.startedAtMs) : trimmedTitle,
         description: trimmedCaption === '' ? null : trimmedCaption,
         visibility: _visibility,
         hideRouteEnds: _hideEnds,
