@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { AppContainer } from '#/core/container/container';
+import { withTimeLimit } from '#/core/async/time_limit';
 import { asJsonMap } from '#/core/json/json';
 import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
@@ -21,23 +22,6 @@ class ConfigTimeout extends Error {
   }
 }
 
-// The request is not cancelled: a reply after the time limit is simply ignored.
-function withinTimeLimit<T>(request: Promise<T>, timeLimitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ConfigTimeout()), timeLimitMs);
-    request.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export interface AppConfigSources {
   readonly api: Pick<ApiClient, 'get'>;
   readonly prefs: KeyValueStore;
@@ -53,7 +37,11 @@ export interface AppConfigSources {
 export async function loadAppConfig(sources: AppConfigSources): Promise<AppConfig> {
   const { api, prefs, tileUrl } = sources;
   try {
-    const reply = await withinTimeLimit(api.get('/meta/app-config'), APP_CONFIG_TIMEOUT_MS);
+    const reply = await withTimeLimit(
+      api.get('/meta/app-config'),
+      APP_CONFIG_TIMEOUT_MS,
+      () => new ConfigTimeout(),
+    );
     const data = asJsonMap(reply.data, 'data');
     const config = AppConfig.fromJson(data, tileUrl);
     await prefs.setString(APP_CONFIG_CACHE_KEY, JSON.stringify(data));

@@ -6,6 +6,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 
 import type { EventStream, StreamSubscription } from '#/core/async/event_stream';
+import { withTimeLimit } from '#/core/async/time_limit';
 import type { Position } from '#/core/geo/position';
 import {
   type DeviceFix,
@@ -87,22 +88,6 @@ async function permissionFrom(
 
 function positionOf(location: Location.LocationObject): Position {
   return { lat: location.coords.latitude, lng: location.coords.longitude };
-}
-
-function withTimeLimit<T>(work: Promise<T>, timeLimitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationTimeout(timeLimitMs)), timeLimitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -215,7 +200,11 @@ export function createDeviceLocation(): DeviceLocation {
     currentPosition: async (options: OneFixOptions) => {
       const accuracy = options.accuracy === 'low' ? Location.Accuracy.Low : Location.Accuracy.High;
       return positionOf(
-        await withTimeLimit(Location.getCurrentPositionAsync({ accuracy }), options.timeLimitMs),
+        await withTimeLimit(
+          Location.getCurrentPositionAsync({ accuracy }),
+          options.timeLimitMs,
+          () => new LocationTimeout(options.timeLimitMs),
+        ),
       );
     },
     positions: (options) =>

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '#/core/async/time_limit';
 import { asJsonMap, JsonTypeError } from '#/core/json/json';
 import type { ApiClient } from '#/core/network/api_client';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
@@ -13,22 +14,6 @@ export class ActivityTypesTimeout extends Error {
     super(`GET /meta/activity-types took longer than ${ms} ms`);
     this.name = 'ActivityTypesTimeout';
   }
-}
-
-function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ActivityTypesTimeout(ms)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 function kindsOf(list: unknown, what: string): ActivityKind[] {
@@ -55,9 +40,11 @@ export async function loadActivityKinds(
   const log = options.log ?? ((line: string) => console.warn(line));
   let fetched: ActivityKind[] = [];
   try {
-    const reply = await within(
+    const ms = options.timeoutMs ?? ACTIVITY_TYPES_TIMEOUT_MS;
+    const reply = await withTimeLimit(
       api.get('/meta/activity-types'),
-      options.timeoutMs ?? ACTIVITY_TYPES_TIMEOUT_MS,
+      ms,
+      () => new ActivityTypesTimeout(ms),
     );
     fetched = kindsOf(reply.data, 'data');
   } catch {
