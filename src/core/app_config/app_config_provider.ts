@@ -4,12 +4,11 @@ import type { AppContainer } from '#/core/container/container';
 import { withTimeLimit } from '#/core/async/time_limit';
 import { asJsonMap } from '#/core/json/json';
 import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { AppConfig } from './app_config';
 
-/** The last good configuration, as the JSON text of the reply's "data" object. */
-export const APP_CONFIG_CACHE_KEY = 'cache.app_config';
 /** How long the app waits for the configuration before it uses its own copy. */
 export const APP_CONFIG_TIMEOUT_MS = 6000;
 
@@ -44,13 +43,16 @@ export async function loadAppConfig(sources: AppConfigSources): Promise<AppConfi
     );
     const data = asJsonMap(reply.data, 'data');
     const config = AppConfig.fromJson(data, tileUrl);
-    await prefs.setString(APP_CONFIG_CACHE_KEY, JSON.stringify(data));
+    await prefs.setString(preferenceKeys.appConfigCache, JSON.stringify(data));
     return config;
   } catch {
-    const cached = prefs.getString(APP_CONFIG_CACHE_KEY);
+    const cached = prefs.getString(preferenceKeys.appConfigCache);
     if (cached === null) return AppConfig.builtIn(tileUrl);
     // A cached copy that no longer reads fails the provider; its readers use the built-in one.
-    return AppConfig.fromJson(asJsonMap(JSON.parse(cached), APP_CONFIG_CACHE_KEY), tileUrl);
+    return AppConfig.fromJson(
+      asJsonMap(JSON.parse(cached), preferenceKeys.appConfigCache),
+      tileUrl,
+    );
   }
 }
 

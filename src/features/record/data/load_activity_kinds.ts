@@ -1,11 +1,10 @@
 import { withTimeLimit } from '#/core/async/time_limit';
 import { asJsonMap, JsonTypeError } from '#/core/json/json';
 import type { ApiClient } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { ActivityKind, builtInActivityKinds } from '#/features/record/domain/activity_kind';
 
-/** The preference key of the last good list of types, as JSON. */
-export const ACTIVITY_TYPES_CACHE_KEY = 'cache.activity_types';
 /** The service gets this long to answer before the cache is used. */
 export const ACTIVITY_TYPES_TIMEOUT_MS = 6000;
 
@@ -53,7 +52,7 @@ export async function loadActivityKinds(
   if (fetched.length > 0) {
     try {
       await prefs.setString(
-        ACTIVITY_TYPES_CACHE_KEY,
+        preferenceKeys.activityTypesCache,
         JSON.stringify(fetched.map((k) => k.toJson())),
       );
     } catch (error) {
@@ -64,8 +63,8 @@ export async function loadActivityKinds(
     }
     return fetched;
   }
-  const cached = prefs.getString(ACTIVITY_TYPES_CACHE_KEY);
+  const cached = prefs.getString(preferenceKeys.activityTypesCache);
   if (cached === null) return builtInActivityKinds;
   const decoded: unknown = JSON.parse(cached);
-  return kindsOf(decoded, ACTIVITY_TYPES_CACHE_KEY);
+  return kindsOf(decoded, preferenceKeys.activityTypesCache);
 }
