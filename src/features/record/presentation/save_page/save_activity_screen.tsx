@@ -19,16 +19,12 @@ import { withOpacity } from '#/core/theme/argb_color';
 import { AppTheme } from '#/core/theme/app_theme';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
+import { unitTexts } from '#/l10n/unit_texts';
 import type { ScreenArgs } from '#/routing/screens';
 import { useRouter } from '#/routing/router_context';
 import { Fmt } from '#/shared/fmt';
 import { useSnackBar } from '#/shared/widgets/snack_bar';
-import {
-  activityColor,
-  kmhUnit,
-  kmUnit,
-  perKmUnit,
-} from '#/features/activities/presentation/activity_tile_content';
+import { activityColor } from '#/features/activities/presentation/activity_tile_content';
 import { ActivityTile } from '#/features/activities/presentation/activity_tile';
 import { RouteThumbnail } from '#/features/activities/presentation/route_sketch';
 import { currentUserProvider } from '#/features/auth/application/current_user';
@@ -205,10 +201,10 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const points = useMemo(() => allStretches(state), [state]);
   const startedAt = new Date(state.startedAtMs ?? openedAt);
   const average = kind.usesPace
-    ? `${Fmt.pace(state.avgSpeedMps)} ${l10n.text(perKmUnit)}`
-    : `${Fmt.kmh(state.avgSpeedMps)} ${l10n.text(kmhUnit)}`;
+    ? `${Fmt.pace(state.avgSpeedMps)} ${l10n.text(unitTexts.perKm)}`
+    : `${Fmt.kmh(state.avgSpeedMps)} ${l10n.text(unitTexts.kmh)}`;
   const figures = [
-    `${Fmt.km(state.distanceM)} ${l10n.text(kmUnit)}`,
+    `${Fmt.km(state.distanceM)} ${l10n.text(unitTexts.km)}`,
     elapsedText(state.activeMs),
     average,
   ].join(' · ');
