@@ -13,6 +13,7 @@ import {
   stringOr,
 } from '#/core/json/json';
 import { optStrictIsoTime, requireIsoTime } from '#/core/json/iso_time';
+import { activityExtraMark } from '#/routing/route_extras';
 import { decodePolyline } from '#/shared/polyline';
 import { ActivityInsights } from './activity_insights';
 import { Author } from './author';
@@ -122,6 +123,11 @@ export class Activity {
 
   static fromJson(map: JsonMap): Activity {
     return new Activity(fieldsFromJson(map));
+  }
+
+  /** Lets the routes that take an activity or a post recognise one. */
+  get [activityExtraMark](): true {
+    return true;
   }
 
   /** A copy with up to eight fields replaced; one not given (or null) keeps its value. */
