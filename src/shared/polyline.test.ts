@@ -45,8 +45,21 @@ describe('decodePolyline', () => {
     expect(() => decodePolyline(encoded)).toThrow(RangeError);
   });
 
-  it('fails with a range error on a character that no encoder writes', () => {
-    expect(() => decodePolyline('_p~iF ps|U')).toThrow(RangeError);
-    expect(() => decodePolyline('??\u00e9?')).toThrow(RangeError);
+  // Every character is a chunk, its code minus 63, outside '?'..'~' too: below '?' the
+  // chunk is negative and its lowest five bits count, and it ends the value.
+  it.each([
+    ['two spaces', '  ', [[-0.00001, -0.00001]]],
+    ['a tab and a line feed', '\t\n', [[0.00005, -0.00006]]],
+    ['a letter above "~"', '\u00e9??', [[0.00005, 0]]],
+    [
+      'spaces after a good position',
+      '_p~iF~ps|U  ',
+      [
+        [38.5, -120.2],
+        [38.49999, -120.20001],
+      ],
+    ],
+  ])('decodes %s as the algorithm does', (_name, encoded, expected) => {
+    expect(pairs(encoded)).toEqual(expected);
   });
 });

@@ -2,10 +2,11 @@ import type { Position } from '#/core/geo/position';
 
 // The service sends routes as encoded polylines (precision 5, lat first): each
 // position is the change from the one before, as two variable-length signed values of
-// five-bit chunks written as printable characters.
+// five-bit chunks, each written as a character whose code is the chunk plus 63. An
+// encoder writes only '?'..'~', but every character is read as the algorithm reads it:
+// its code minus 63, the lowest five bits the value's next bits, 0x20 and above going on.
 
-const firstChunkCode = 63; // '?'
-const lastChunkCode = 63 + 63; // '~'
+const chunkOffset = 63; // '?'
 const precision = 1e5;
 
 /** The positions of an encoded polyline; none or an empty text gives none. */
@@ -31,14 +32,10 @@ function readValue(reader: { readonly text: string; index: number }): number {
     if (reader.index >= reader.text.length) {
       throw new RangeError('Encoded polyline ends inside a value');
     }
-    const code = reader.text.charCodeAt(reader.index);
-    if (code < firstChunkCode || code > lastChunkCode) {
-      // Anything outside '?'..'~' is not part of an encoded line; reading it on would
-      // give a wrong route rather than none.
-      throw new RangeError(`Encoded polyline has an invalid character at ${reader.index}`);
-    }
+    // Below '?' the chunk is negative: its lowest five bits still count (as the bitwise
+    // AND takes them) and it ends the value.
+    chunk = reader.text.charCodeAt(reader.index) - chunkOffset;
     reader.index += 1;
-    chunk = code - firstChunkCode;
     // Multiplication rather than shifts: bitwise operators would wrap at 32 bits.
     value += (chunk & 0x1f) * factor;
     factor *= 32;

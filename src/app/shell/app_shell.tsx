@@ -45,7 +45,7 @@ import {
 } from './shell_icons';
 import { viewNotificationText } from './shell_texts';
 import { ShellWork } from './shell_work';
-import { _TabBar, type ShellTab } from './tab_bar';
+import { TabBar, type ShellTab } from './tab_bar';
 import { checkWhatsNew } from './whats_new_check';
 
 /** The record tab's branch. */
@@ -200,7 +200,7 @@ export function AppShell({ navigationShell }: ShellViewProps) {
   const current = navigationShell.currentIndex;
 
   return (
-    <_TabBar
+    <TabBar
       centre={
         <RecordControlButton
           onRecordTab={current === RECORD_BRANCH}

@@ -33,7 +33,7 @@ const CENTRE_OVERHANG = RECORD_BUTTON_OVERHANG;
 const BADGE_TEXT_COLOR = '#FFFFFF';
 
 /** The app's bottom bar: five items of equal width, the record button in the middle. */
-export const _TabBar = function TabBar({
+export const TabBar = function TabBar({
   centre,
   currentIndex,
   onTap,
@@ -67,7 +67,7 @@ export const _TabBar = function TabBar({
             </View>
           );
         return (
-          <_TabItem
+          <TabItem
             key={index}
             selected={selected}
             label={tab.label}
@@ -93,7 +93,7 @@ export interface TabItemProps {
 }
 
 /** One item of the bar; a tap anywhere on it counts. */
-export const _TabItem = function TabItem({
+const TabItem = function TabItem({
   selected,
   label,
   onTap,

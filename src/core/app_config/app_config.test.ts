@@ -208,4 +208,19 @@ describe('AppConfig.nearestTo', () => {
       AppConfig.fromJson({ sign_in: { cities: [east, up] } }).nearestTo({ lat: 0, lng: 100 }).code,
     ).toBe('UP');
   });
+
+  it.each([
+    ['a latitude above 90', { lat: 95, lng: 103.2 }],
+    ['a latitude below -90', { lat: -90.5, lng: 103.2 }],
+    ['a longitude above 180', { lat: 13.1, lng: 463.2 }],
+    ['a longitude below -180', { lat: 13.1, lng: -256.8 }],
+  ])('passes over a city whose centre has %s', (_name, center) => {
+    const odd = { ...battambang, code: 'ODD', center };
+    const cities = [odd, siemReap, kampot];
+    const where = { lat: 13.1, lng: 103.2 };
+    const nearest = AppConfig.fromJson({ sign_in: { cities } }).nearestTo(where);
+    expect(nearest.code).toBe('KH-17');
+    const onlyOdd = AppConfig.fromJson({ sign_in: { default_province: 'ODD', cities: [odd] } });
+    expect(onlyOdd.nearestTo(where).code).toBe('ODD');
+  });
 });

@@ -1,5 +1,5 @@
 import { geodesicDistanceM } from '#/core/geo/geodesic';
-import type { Position } from '#/core/geo/position';
+import { isOnEarth, type Position } from '#/core/geo/position';
 import { isJsonMap, type JsonMap, mapList, optMap, stringOr } from '#/core/json/json';
 import { City } from './city';
 import { MapStyle, OSM_TILE_URL } from './map_style';
@@ -46,11 +46,15 @@ export class AppConfig {
     return this.cities.find((c) => c.code === this.defaultProvince) ?? first;
   }
 
-  /** The city nearest to a position; of equally near cities (to the metre) the first. */
+  /**
+   * The city nearest to a position; of equally near cities (to the metre) the first. A city
+   * whose centre is no place on earth is passed over; with no other city, the default one.
+   */
   nearestTo(position: Position): City {
     let best = this.defaultCity;
     let bestM = Number.POSITIVE_INFINITY;
     for (const city of this.cities) {
+      if (!isOnEarth(city.center)) continue;
       const metres = Math.round(geodesicDistanceM(position, city.center));
       if (metres < bestM) {
         best = city;

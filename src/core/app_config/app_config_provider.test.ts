@@ -2,9 +2,10 @@ import { createTestContainer } from '#test/support/test_container';
 import { type RunningStandIn, startStandIn } from '#test/support/running_stand_in';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { AppConfig } from './app_config';
-import { APP_CONFIG_CACHE_KEY, appConfigProvider, loadAppConfig } from './app_config_provider';
+import { appConfigProvider, loadAppConfig } from './app_config_provider';
 
 const TILES = 'https://own.test/{z}/{x}/{y}.png';
 const siemReap = {
@@ -34,7 +35,7 @@ describe('loadAppConfig', () => {
     expect(get).toHaveBeenCalledWith('/meta/app-config');
     expect(config.defaultCity.code).toBe('KH-17');
     expect(config.map.tileUrl).toBe(TILES);
-    expect(JSON.parse(prefs.getString(APP_CONFIG_CACHE_KEY) ?? 'null')).toEqual(good);
+    expect(JSON.parse(prefs.getString(preferenceKeys.appConfigCache) ?? 'null')).toEqual(good);
   });
 
   it.each([
@@ -49,10 +50,10 @@ describe('loadAppConfig', () => {
     ],
   ])('falls back to the last good copy, unchanged, after %s', async (_, reply) => {
     const cached = JSON.stringify({ sign_in: { cities: [kampot] } });
-    const prefs = new FakeKeyValueStore({ [APP_CONFIG_CACHE_KEY]: cached });
+    const prefs = new FakeKeyValueStore({ [preferenceKeys.appConfigCache]: cached });
     const config = await loadAppConfig({ api: answering(reply).api, prefs, tileUrl: TILES });
     expect(config.cities.map((c) => c.code)).toEqual(['KH-7']);
-    expect(prefs.getString(APP_CONFIG_CACHE_KEY)).toBe(cached);
+    expect(prefs.getString(preferenceKeys.appConfigCache)).toBe(cached);
   });
 
   it('gives the built-in configuration when nothing was ever cached', async () => {
@@ -69,7 +70,7 @@ describe('loadAppConfig', () => {
       const { api } = answering(() =>
         Promise.reject(new ApiException({ kind: ApiErrorKind.network })),
       );
-      const prefs = new FakeKeyValueStore({ [APP_CONFIG_CACHE_KEY]: cached });
+      const prefs = new FakeKeyValueStore({ [preferenceKeys.appConfigCache]: cached });
       await expect(loadAppConfig({ api, prefs, tileUrl: TILES })).rejects.toThrow();
     },
   );
@@ -90,7 +91,7 @@ describe('loadAppConfig', () => {
       expect(result).toEqual(AppConfig.builtIn(TILES));
       answer({ data: good });
       await jest.advanceTimersByTimeAsync(0);
-      expect(prefs.getString(APP_CONFIG_CACHE_KEY)).toBeNull();
+      expect(prefs.getString(preferenceKeys.appConfigCache)).toBeNull();
     });
 
     it('takes a reply that comes within the 6 s', async () => {
@@ -131,7 +132,7 @@ describe('appConfigProvider', () => {
   it('is never tried again by itself when it fails', async () => {
     class BrokenStore extends FakeKeyValueStore {
       override getString(key: string): string | null {
-        if (key === APP_CONFIG_CACHE_KEY) throw new Error('the preference store is gone');
+        if (key === preferenceKeys.appConfigCache) throw new Error('the preference store is gone');
         return super.getString(key);
       }
     }

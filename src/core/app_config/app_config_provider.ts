@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { AppContainer } from '#/core/container/container';
+import { withTimeLimit } from '#/core/async/time_limit';
 import { asJsonMap } from '#/core/json/json';
 import { type ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { AppConfig } from './app_config';
 
-/** The last good configuration, as the JSON text of the reply's "data" object. */
-export const APP_CONFIG_CACHE_KEY = 'cache.app_config';
 /** How long the app waits for the configuration before it uses its own copy. */
 export const APP_CONFIG_TIMEOUT_MS = 6000;
 
@@ -19,23 +19,6 @@ class ConfigTimeout extends Error {
     super(`No configuration within ${APP_CONFIG_TIMEOUT_MS} ms`);
     this.name = 'ConfigTimeout';
   }
-}
-
-// The request is not cancelled: a reply after the time limit is simply ignored.
-function withinTimeLimit<T>(request: Promise<T>, timeLimitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ConfigTimeout()), timeLimitMs);
-    request.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 export interface AppConfigSources {
@@ -53,16 +36,23 @@ export interface AppConfigSources {
 export async function loadAppConfig(sources: AppConfigSources): Promise<AppConfig> {
   const { api, prefs, tileUrl } = sources;
   try {
-    const reply = await withinTimeLimit(api.get('/meta/app-config'), APP_CONFIG_TIMEOUT_MS);
+    const reply = await withTimeLimit(
+      api.get('/meta/app-config'),
+      APP_CONFIG_TIMEOUT_MS,
+      () => new ConfigTimeout(),
+    );
     const data = asJsonMap(reply.data, 'data');
     const config = AppConfig.fromJson(data, tileUrl);
-    await prefs.setString(APP_CONFIG_CACHE_KEY, JSON.stringify(data));
+    await prefs.setString(preferenceKeys.appConfigCache, JSON.stringify(data));
     return config;
   } catch {
-    const cached = prefs.getString(APP_CONFIG_CACHE_KEY);
+    const cached = prefs.getString(preferenceKeys.appConfigCache);
     if (cached === null) return AppConfig.builtIn(tileUrl);
     // A cached copy that no longer reads fails the provider; its readers use the built-in one.
-    return AppConfig.fromJson(asJsonMap(JSON.parse(cached), APP_CONFIG_CACHE_KEY), tileUrl);
+    return AppConfig.fromJson(
+      asJsonMap(JSON.parse(cached), preferenceKeys.appConfigCache),
+      tileUrl,
+    );
   }
 }
 

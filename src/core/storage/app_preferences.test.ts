@@ -3,8 +3,9 @@ import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { FakeDeviceLocale } from '#/platform/device_locale/fake_device_locale';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
-import { AppPreferences, appPreferencesProvider, LOCALE_KEY, THEME_KEY } from './app_preferences';
+import { AppPreferences, appPreferencesProvider } from './app_preferences';
 import { AppPrefs } from './app_prefs';
+import { preferenceKeys } from './preference_keys';
 import { sharedPreferencesProvider } from './shared_preferences';
 
 function build(stored: Record<string, string> = {}, device = 'en') {
@@ -38,9 +39,9 @@ describe('AppPreferences at first start', () => {
   });
 
   it('takes a stored language as it is, whatever the device says', () => {
-    expect(build({ [LOCALE_KEY]: 'en' }, 'fr').controller.state.locale).toBe('en');
-    expect(build({ [LOCALE_KEY]: 'km' }, 'en').controller.state.locale).toBe('km');
-    expect(build({ [LOCALE_KEY]: 'fr' }, 'en').controller.state.locale).toBe('fr');
+    expect(build({ [preferenceKeys.locale]: 'en' }, 'fr').controller.state.locale).toBe('en');
+    expect(build({ [preferenceKeys.locale]: 'km' }, 'en').controller.state.locale).toBe('km');
+    expect(build({ [preferenceKeys.locale]: 'fr' }, 'en').controller.state.locale).toBe('fr');
   });
 
   it.each([
@@ -52,36 +53,36 @@ describe('AppPreferences at first start', () => {
     [' dark', 'system'],
     ['blue', 'system'],
   ] as const)('reads the stored theme text %j as %s', (text, mode) => {
-    expect(build({ [THEME_KEY]: text }).controller.state.themeMode).toBe(mode);
+    expect(build({ [preferenceKeys.themeMode]: text }).controller.state.themeMode).toBe(mode);
   });
 });
 
 describe('AppPreferences setters', () => {
   it.each(['en', 'km'])('setLocale(%s) changes the state and stores the code', async (code) => {
-    const { prefs, controller } = build({ [LOCALE_KEY]: code === 'en' ? 'km' : 'en' });
+    const { prefs, controller } = build({ [preferenceKeys.locale]: code === 'en' ? 'km' : 'en' });
     await controller.setLocale(code);
     expect(controller.state.locale).toBe(code);
-    expect(prefs.getString(LOCALE_KEY)).toBe(code);
+    expect(prefs.getString(preferenceKeys.locale)).toBe(code);
   });
 
   it.each(['fr', 'KM', 'en-US', ''])(
     'setLocale(%j) changes neither state nor store',
     async (code) => {
-      const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
+      const { prefs, controller } = build({ [preferenceKeys.locale]: 'km' });
       const before = controller.state;
       await controller.setLocale(code);
       expect(controller.state).toBe(before);
-      expect(prefs.values).toEqual(new Map([[LOCALE_KEY, 'km']]));
+      expect(prefs.values).toEqual(new Map([[preferenceKeys.locale, 'km']]));
     },
   );
 
   it('setThemeMode stores the mode by name and keeps the language', async () => {
-    const { prefs, controller } = build({ [LOCALE_KEY]: 'km' });
+    const { prefs, controller } = build({ [preferenceKeys.locale]: 'km' });
     await controller.setThemeMode('dark');
     expect(controller.state).toEqual(new AppPrefs('km', 'dark'));
-    expect(prefs.getString(THEME_KEY)).toBe('dark');
+    expect(prefs.getString(preferenceKeys.themeMode)).toBe('dark');
     await controller.setThemeMode('system');
-    expect(prefs.getString(THEME_KEY)).toBe('system');
+    expect(prefs.getString(preferenceKeys.themeMode)).toBe('system');
   });
 
   it('changes the state before the write has finished', async () => {
@@ -98,8 +99,8 @@ describe('AppPreferences setters', () => {
     await Promise.all([locale, theme]);
     expect(prefs.values).toEqual(
       new Map([
-        [LOCALE_KEY, 'km'],
-        [THEME_KEY, 'light'],
+        [preferenceKeys.locale, 'km'],
+        [preferenceKeys.themeMode, 'light'],
       ]),
     );
   });
@@ -137,13 +138,13 @@ describe('preference providers', () => {
   });
 
   it('builds one AppPreferences over the store that start-up opened', async () => {
-    const store: KeyValueStore = new FakeKeyValueStore({ [THEME_KEY]: 'dark' });
+    const store: KeyValueStore = new FakeKeyValueStore({ [preferenceKeys.themeMode]: 'dark' });
     const c = container().override(sharedPreferencesProvider, store);
     device.deviceLocale.languageCode = 'fr';
     const prefs = c.read(appPreferencesProvider);
     expect(prefs.state).toEqual(new AppPrefs('km', 'dark'));
     expect(c.read(appPreferencesProvider)).toBe(prefs);
     await prefs.setLocale('en');
-    expect(store.getString(LOCALE_KEY)).toBe('en');
+    expect(store.getString(preferenceKeys.locale)).toBe('en');
   });
 });

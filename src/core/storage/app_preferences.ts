@@ -5,10 +5,8 @@ import { languageCodeOf } from '#/l10n/app_localizations';
 import type { DeviceLocale } from '#/platform/device_locale/device_locale';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { AppPrefs, parseThemeMode, type ThemeMode } from './app_prefs';
+import { preferenceKeys } from './preference_keys';
 import { sharedPreferencesProvider } from './shared_preferences';
-
-export const LOCALE_KEY = 'prefs.locale';
-export const THEME_KEY = 'prefs.theme';
 
 /**
  * Holds the app's language and theme. Both are read once when the controller is built and
@@ -25,9 +23,9 @@ export class AppPreferences {
     // A stored language is taken as it is; without one, only an English device starts in
     // English and every other device language starts in Khmer.
     const locale =
-      prefs.getString(LOCALE_KEY) ??
+      prefs.getString(preferenceKeys.locale) ??
       (languageCodeOf(deviceLocale.primaryLanguageCode()) === 'en' ? 'en' : 'km');
-    const themeMode = parseThemeMode(prefs.getString(THEME_KEY));
+    const themeMode = parseThemeMode(prefs.getString(preferenceKeys.themeMode));
     this.store = createStore<AppPrefs>()(() => new AppPrefs(locale, themeMode));
   }
 
@@ -39,12 +37,12 @@ export class AppPreferences {
   async setLocale(code: string): Promise<void> {
     if (code !== 'en' && code !== 'km') return;
     this.store.setState(this.state.copyWith({ locale: code }), true);
-    await this.prefs.setString(LOCALE_KEY, code);
+    await this.prefs.setString(preferenceKeys.locale, code);
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this.store.setState(this.state.copyWith({ themeMode: mode }), true);
-    await this.prefs.setString(THEME_KEY, mode);
+    await this.prefs.setString(preferenceKeys.themeMode, mode);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { EventStream } from '#/core/async/event_stream';
+import { never, withTimeLimit } from '#/core/async/time_limit';
 import type { Position } from '#/core/geo/position';
 import {
   type DeviceFix,
@@ -84,8 +85,10 @@ export class FakeDeviceLocation implements DeviceLocation {
     this.fixRequests.push(options);
     const next = this.current;
     if (next === 'timeout') {
-      return new Promise((_, reject) =>
-        setTimeout(() => reject(new LocationTimeout(options.timeLimitMs)), options.timeLimitMs),
+      return withTimeLimit(
+        never<Position>(),
+        options.timeLimitMs,
+        () => new LocationTimeout(options.timeLimitMs),
       );
     }
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);

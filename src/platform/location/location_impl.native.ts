@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 
 import { unawaited } from '#/core/async/unawaited';
 import type { EventStream, StreamSubscription } from '#/core/async/event_stream';
+import { withTimeLimit } from '#/core/async/time_limit';
 import type { Position } from '#/core/geo/position';
 import {
   type DeviceFix,
@@ -88,22 +89,6 @@ async function permissionFrom(
 
 function positionOf(location: Location.LocationObject): Position {
   return { lat: location.coords.latitude, lng: location.coords.longitude };
-}
-
-function withTimeLimit<T>(work: Promise<T>, timeLimitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationTimeout(timeLimitMs)), timeLimitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -219,7 +204,11 @@ export function createDeviceLocation(): DeviceLocation {
     currentPosition: async (options: OneFixOptions) => {
       const accuracy = options.accuracy === 'low' ? Location.Accuracy.Low : Location.Accuracy.High;
       return positionOf(
-        await withTimeLimit(Location.getCurrentPositionAsync({ accuracy }), options.timeLimitMs),
+        await withTimeLimit(
+          Location.getCurrentPositionAsync({ accuracy }),
+          options.timeLimitMs,
+          () => new LocationTimeout(options.timeLimitMs),
+        ),
       );
     },
     positions: (options) =>

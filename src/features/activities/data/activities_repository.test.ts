@@ -46,6 +46,17 @@ describe('ActivitiesRepository', () => {
     expect(first.data[0]?.polyline.length).toBeGreaterThan(2);
   });
 
+  it('keeps a page whole when a route line holds characters outside "?".."~"', async () => {
+    const seeded = standIn.service.activities.activities;
+    seeded[1] = { ...seeded[1]!, polyline: `${seeded[1]!.polyline}  ` };
+    const page = await repo.mine();
+    expect(page.data.map((a) => a.id)).toEqual(seeded.map((a) => a.id));
+    // The two spaces are one more step of (-0.00001, -0.00001).
+    const [before, last] = page.data[1]!.polyline.slice(-2);
+    expect(last!.lat).toBeCloseTo(before!.lat - 0.00001, 9);
+    expect(last!.lng).toBeCloseTo(before!.lng - 0.00001, 9);
+  });
+
   it.each([
     ['no meta', { data: [] }, null],
     ['meta without a cursor', { data: [], meta: {} }, null],

@@ -13,55 +13,13 @@ import {
   stringOr,
 } from '#/core/json/json';
 import { optStrictIsoTime, requireIsoTime } from '#/core/json/iso_time';
-import type { Position } from '#/core/geo/position';
+import { activityExtraMark } from '#/routing/route_extras';
 import { decodePolyline } from '#/shared/polyline';
 import { ActivityInsights } from './activity_insights';
 import { Author } from './author';
 import { Mentioned } from './mentioned';
 import { PostPhoto } from './post_photo';
 import { Split } from './split';
-
-export interface ActivityFields {
-  readonly id: number;
-  readonly typeKey: string;
-  readonly typeNameEn: string;
-  readonly typeNameKm: string;
-  readonly showsPace: boolean;
-  readonly title: string;
-  readonly description: string | null;
-  readonly visibility: string;
-  readonly status: string;
-  readonly flag_reason: string | null;
-  readonly started_at: Date;
-  readonly distanceM: number;
-  readonly moving_time_s: number;
-  readonly elapsed_time_s: number;
-  readonly avgSpeedMps: number;
-  readonly maxSpeedMps: number;
-  readonly elevationGainM: number | null;
-  readonly calories: number | null;
-  readonly provinceNameEn: string | null;
-  readonly provinceNameKm: string | null;
-  readonly hideRouteEnds: boolean;
-  readonly allowComments: boolean;
-  readonly likesCount: number;
-  readonly commentsCount: number;
-  readonly likedByMe: boolean;
-  readonly user: Author | null;
-  readonly polyline: readonly Position[];
-  readonly kind: string;
-  readonly repost_of: Activity | null;
-  readonly repostedByMe: boolean;
-  readonly sharesCount: number;
-  readonly mentions: ReadonlyMap<string, Mentioned>;
-  readonly savedByMe: boolean;
-  readonly pinned: boolean;
-  readonly edited_at: Date | null;
-  readonly photos: readonly PostPhoto[];
-  readonly splits: readonly Split[];
-  readonly steps: number | null;
-  readonly insights: ActivityInsights | null;
-}
 
 /** The fields that a copy may replace: the visibility, the counters and the viewer's flags. */
 interface CopyChanges {
@@ -78,188 +36,104 @@ interface CopyChanges {
 const hasKey = (map: JsonMap, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(map, key);
 
+/** A list or map as the model keeps it: read, never changed in place. */
+const keptList = <T>(list: readonly T[]): readonly T[] => list;
+const keptMap = <K, V>(map: ReadonlyMap<K, V>): ReadonlyMap<K, V> => map;
+
+const typeMap = (map: JsonMap): JsonMap => optMap(map, 'type') ?? {};
+
+function provinceName(map: JsonMap, key: 'name_en' | 'name_km'): string | null {
+  const province = optMap(map, 'province');
+  return province === null ? null : optString(province, key);
+}
+
+/** Only a map is a repost; any other value, of any type, is none. */
+function repostOf(map: JsonMap): Activity | null {
+  return isJsonMap(map.repost_of) ? Activity.fromJson(map.repost_of) : null;
+}
+
+/**
+ * Every field of an activity and how it is read: the one place the fields are written.
+ * The keys are read in this order, so the first wrong value is the one reported.
+ */
+function fieldsFromJson(map: JsonMap) {
+  return {
+    id: requireInt(map, 'id'),
+    typeKey: stringOr(typeMap(map), 'key', 'run'),
+    typeNameEn: stringOr(typeMap(map), 'name_en', ''),
+    typeNameKm: stringOr(typeMap(map), 'name_km', ''),
+    /** Any value but the exact text "speed" shows the type by pace. */
+    showsPace: typeMap(map).speed_display !== 'speed',
+    title: stringOr(map, 'title', ''),
+    description: optString(map, 'description'),
+    visibility: stringOr(map, 'visibility', 'friends'),
+    status: stringOr(map, 'status', 'completed'),
+    flag_reason: optString(map, 'flag_reason'),
+    started_at: requireIsoTime(map, 'started_at'),
+    distanceM: intOr(map, 'distance_m', 0),
+    moving_time_s: intOr(map, 'moving_time_s', 0),
+    elapsed_time_s: intOr(map, 'elapsed_time_s', 0),
+    avgSpeedMps: numberOr(map, 'avg_speed_mps', 0),
+    maxSpeedMps: numberOr(map, 'max_speed_mps', 0),
+    elevationGainM: optNumber(map, 'elevation_gain_m'),
+    calories: optInt(map, 'calories'),
+    provinceNameEn: provinceName(map, 'name_en'),
+    provinceNameKm: provinceName(map, 'name_km'),
+    hideRouteEnds: boolOr(map, 'hide_route_ends', true),
+    allowComments: boolOr(map, 'allow_comments', true),
+    likesCount: intOr(map, 'likes_count', 0),
+    commentsCount: intOr(map, 'comments_count', 0),
+    likedByMe: boolOr(map, 'liked_by_me', false),
+    user: authorOf(optMap(map, 'user')),
+    polyline: keptList(decodePolyline(optString(map, 'polyline'))),
+    kind: stringOr(map, 'kind', 'activity'),
+    repost_of: repostOf(map),
+    repostedByMe: boolOr(map, 'reposted_by_me', false),
+    sharesCount: intOr(map, 'shares_count', 0),
+    mentions: keptMap(Mentioned.parse(map.mentions)),
+    savedByMe: boolOr(map, 'saved_by_me', false),
+    pinned: boolOr(map, 'pinned', false),
+    edited_at: optStrictIsoTime(map, 'edited_at'),
+    photos: keptList(mapList(map, 'photos', PostPhoto.fromJson)),
+    splits: keptList(mapList(map, 'splits', Split.fromJson)),
+    steps: optInt(map, 'steps'),
+    /** A "chart" or "best_efforts" key that is present, even with null, makes insights. */
+    insights:
+      hasKey(map, 'chart') || hasKey(map, 'best_efforts') ? ActivityInsights.fromJson(map) : null,
+  };
+}
+
+const authorOf = (map: JsonMap | null): Author | null =>
+  map === null ? null : Author.fromJson(map);
+
+export type ActivityFields = Readonly<ReturnType<typeof fieldsFromJson>>;
+
+// The class declares its fields through this interface, so they are written once above.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the fields
+export interface Activity extends ActivityFields {}
+
 /**
  * One workout or one text post as the service sends it. Every missing or null optional
  * key takes its default; a value of the wrong JSON type fails the whole parse.
  */
-export class Activity implements ActivityFields {
-  readonly id: number;
-  readonly typeKey: string;
-  readonly typeNameEn: string;
-  readonly typeNameKm: string;
-  readonly showsPace: boolean;
-  readonly title: string;
-  readonly description: string | null;
-  readonly visibility: string;
-  readonly status: string;
-  readonly flag_reason: string | null;
-  readonly started_at: Date;
-  readonly distanceM: number;
-  readonly moving_time_s: number;
-  readonly elapsed_time_s: number;
-  readonly avgSpeedMps: number;
-  readonly maxSpeedMps: number;
-  readonly elevationGainM: number | null;
-  readonly calories: number | null;
-  readonly provinceNameEn: string | null;
-  readonly provinceNameKm: string | null;
-  readonly hideRouteEnds: boolean;
-  readonly allowComments: boolean;
-  readonly likesCount: number;
-  readonly commentsCount: number;
-  readonly likedByMe: boolean;
-  readonly user: Author | null;
-  readonly polyline: readonly Position[];
-  readonly kind: string;
-  readonly repost_of: Activity | null;
-  readonly repostedByMe: boolean;
-  readonly sharesCount: number;
-  readonly mentions: ReadonlyMap<string, Mentioned>;
-  readonly savedByMe: boolean;
-  readonly pinned: boolean;
-  readonly edited_at: Date | null;
-  readonly photos: readonly PostPhoto[];
-  readonly splits: readonly Split[];
-  readonly steps: number | null;
-  readonly insights: ActivityInsights | null;
-
+export class Activity {
   constructor(fields: ActivityFields) {
-    this.id = fields.id;
-    this.typeKey = fields.typeKey;
-    this.typeNameEn = fields.typeNameEn;
-    this.typeNameKm = fields.typeNameKm;
-    this.showsPace = fields.showsPace;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.visibility = fields.visibility;
-    this.status = fields.status;
-    this.flag_reason = fields.flag_reason;
-    this.started_at = fields.started_at;
-    this.distanceM = fields.distanceM;
-    this.moving_time_s = fields.moving_time_s;
-    this.elapsed_time_s = fields.elapsed_time_s;
-    this.avgSpeedMps = fields.avgSpeedMps;
-    this.maxSpeedMps = fields.maxSpeedMps;
-    this.elevationGainM = fields.elevationGainM;
-    this.calories = fields.calories;
-    this.provinceNameEn = fields.provinceNameEn;
-    this.provinceNameKm = fields.provinceNameKm;
-    this.hideRouteEnds = fields.hideRouteEnds;
-    this.allowComments = fields.allowComments;
-    this.likesCount = fields.likesCount;
-    this.commentsCount = fields.commentsCount;
-    this.likedByMe = fields.likedByMe;
-    this.user = fields.user;
-    this.polyline = fields.polyline;
-    this.kind = fields.kind;
-    this.repost_of = fields.repost_of;
-    this.repostedByMe = fields.repostedByMe;
-    this.sharesCount = fields.sharesCount;
-    this.mentions = fields.mentions;
-    this.savedByMe = fields.savedByMe;
-    this.pinned = fields.pinned;
-    this.edited_at = fields.edited_at;
-    this.photos = fields.photos;
-    this.splits = fields.splits;
-    this.steps = fields.steps;
-    this.insights = fields.insights;
+    Object.assign(this, fields);
   }
 
-  /** Reads the keys in a fixed order, so the first wrong value is the one reported. */
   static fromJson(map: JsonMap): Activity {
-    const id = requireInt(map, 'id');
-    const type = optMap(map, 'type') ?? {};
-    const typeKey = stringOr(type, 'key', 'run');
-    const typeNameEn = stringOr(type, 'name_en', '');
-    const typeNameKm = stringOr(type, 'name_km', '');
-    // Any value but the exact text "speed" shows the type by pace.
-    const showsPace = type.speed_display !== 'speed';
-    const title = stringOr(map, 'title', '');
-    const description = optString(map, 'description');
-    const visibility = stringOr(map, 'visibility', 'friends');
-    const status = stringOr(map, 'status', 'completed');
-    const flagReason = optString(map, 'flag_reason');
-    const startedAt = requireIsoTime(map, 'started_at');
-    const distanceM = intOr(map, 'distance_m', 0);
-    const movingTimeS = intOr(map, 'moving_time_s', 0);
-    const elapsedTimeS = intOr(map, 'elapsed_time_s', 0);
-    const avgSpeedMps = numberOr(map, 'avg_speed_mps', 0);
-    const maxSpeedMps = numberOr(map, 'max_speed_mps', 0);
-    const elevationGainM = optNumber(map, 'elevation_gain_m');
-    const calories = optInt(map, 'calories');
-    const province = optMap(map, 'province');
-    const provinceNameEn = province === null ? null : optString(province, 'name_en');
-    const provinceNameKm = province === null ? null : optString(province, 'name_km');
-    const hideRouteEnds = boolOr(map, 'hide_route_ends', true);
-    const allowComments = boolOr(map, 'allow_comments', true);
-    const likesCount = intOr(map, 'likes_count', 0);
-    const commentsCount = intOr(map, 'comments_count', 0);
-    const likedByMe = boolOr(map, 'liked_by_me', false);
-    const userMap = optMap(map, 'user');
-    const user = userMap === null ? null : Author.fromJson(userMap);
-    const polyline = decodePolyline(optString(map, 'polyline'));
-    const kind = stringOr(map, 'kind', 'activity');
-    // Only a map is a repost; any other value, of any type, is none.
-    const repostOf = isJsonMap(map.repost_of) ? Activity.fromJson(map.repost_of) : null;
-    const repostedByMe = boolOr(map, 'reposted_by_me', false);
-    const sharesCount = intOr(map, 'shares_count', 0);
-    const mentions = Mentioned.parse(map.mentions);
-    const savedByMe = boolOr(map, 'saved_by_me', false);
-    const pinned = boolOr(map, 'pinned', false);
-    const editedAt = optStrictIsoTime(map, 'edited_at');
-    const photos = mapList(map, 'photos', PostPhoto.fromJson);
-    const splits = mapList(map, 'splits', Split.fromJson);
-    const steps = optInt(map, 'steps');
-    // A "chart" or "best_efforts" key that is present, even with null, makes insights.
-    const insights =
-      hasKey(map, 'chart') || hasKey(map, 'best_efforts') ? ActivityInsights.fromJson(map) : null;
-    return new Activity({
-      id,
-      typeKey,
-      typeNameEn,
-      typeNameKm,
-      showsPace,
-      title,
-      description,
-      visibility,
-      status,
-      flag_reason: flagReason,
-      started_at: startedAt,
-      distanceM,
-      moving_time_s: movingTimeS,
-      elapsed_time_s: elapsedTimeS,
-      avgSpeedMps,
-      maxSpeedMps,
-      elevationGainM,
-      calories,
-      provinceNameEn,
-      provinceNameKm,
-      hideRouteEnds,
-      allowComments,
-      likesCount,
-      commentsCount,
-      likedByMe,
-      user,
-      polyline,
-      kind,
-      repost_of: repostOf,
-      repostedByMe,
-      sharesCount,
-      mentions,
-      savedByMe,
-      pinned,
-      edited_at: editedAt,
-      photos,
-      splits,
-      steps,
-      insights,
-    });
+    return new Activity(fieldsFromJson(map));
+  }
+
+  /** Lets the routes that take an activity or a post recognise one. */
+  get [activityExtraMark](): true {
+    return true;
   }
 
   /** A copy with up to eight fields replaced; one not given (or null) keeps its value. */
-  private _copy(changes: CopyChanges): Activity {
+  private copy(changes: CopyChanges): Activity {
     return new Activity({
-      ...this.fields(),
+      ...this,
       visibility: changes.visibility ?? this.visibility,
       likesCount: changes.likesCount ?? this.likesCount,
       likedByMe: changes.likedByMe ?? this.likedByMe,
@@ -271,37 +145,33 @@ export class Activity implements ActivityFields {
     });
   }
 
-  private fields(): ActivityFields {
-    return this;
-  }
-
   /** After the post was made public. */
   withVisibility(): Activity {
-    return this._copy({ visibility: 'public' });
+    return this.copy({ visibility: 'public' });
   }
 
   withLike(likedByMe: boolean, likesCount: number): Activity {
-    return this._copy({ likedByMe, likesCount });
+    return this.copy({ likedByMe, likesCount });
   }
 
   withCommentCount(commentsCount: number): Activity {
-    return this._copy({ commentsCount });
+    return this.copy({ commentsCount });
   }
 
   withReposted(repostedByMe: boolean, sharesCount: number): Activity {
-    return this._copy({ repostedByMe, sharesCount });
+    return this.copy({ repostedByMe, sharesCount });
   }
 
   withSharesCount(sharesCount: number): Activity {
-    return this._copy({ sharesCount });
+    return this.copy({ sharesCount });
   }
 
   withSaved(savedByMe: boolean): Activity {
-    return this._copy({ savedByMe });
+    return this.copy({ savedByMe });
   }
 
   withPinned(pinned: boolean): Activity {
-    return this._copy({ pinned });
+    return this.copy({ pinned });
   }
 
   /** The type's name in the language; an empty Khmer name stays empty. */

@@ -7,7 +7,7 @@ const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  * The number reader of the elevation figures, the one place where the service may send a
  * number as a text: a number, or a text that spells one; anything else is none.
  */
-function _number(value: unknown): number | null {
+function number(value: unknown): number | null {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
   return Number(value);
@@ -62,9 +62,9 @@ export class ActivityInsights {
       altitudes,
       paces,
       bestEfforts,
-      _number(activityMap.max_elevation_m),
-      _number(activityMap.min_elevation_m),
-      _number(activityMap.elevation_loss_m),
+      number(activityMap.max_elevation_m),
+      number(activityMap.min_elevation_m),
+      number(activityMap.elevation_loss_m),
     );
   }
 

@@ -5,7 +5,7 @@ import { ApiException } from '#/core/network/api_exception';
 import { PvColors } from '#/core/theme/pv_colors';
 import { syncServiceProvider } from '#/features/record/application/sync_service_provider';
 import { LocalRecording } from '#/features/record/domain/local_recording';
-import { recentActivitiesKey } from '#/features/activities/application/activity_query_keys';
+import { activityKeys } from '#/features/activities/application/activities_queries';
 import { Activity } from '#/features/activities/domain/activity';
 import { ActivityPage } from '#/features/activities/domain/activity_page';
 import { activityOf } from './testing/activity_fixture';
@@ -340,7 +340,7 @@ describe('ActivitiesScreen', () => {
     // The last activity of the first page is deleted elsewhere: the old first page's
     // cursor would now skip one, and the new first page holds the old second page's first.
     service.listing.splice(5, 1);
-    await act(() => container.queryClient.invalidateQueries({ queryKey: recentActivitiesKey }));
+    await act(() => container.queryClient.invalidateQueries({ queryKey: activityKeys.recent() }));
     await until(() => expect(listed()).not.toContain('Activity 6'));
     const titles = listed();
     expect(titles).toHaveLength(29);
@@ -431,7 +431,7 @@ describe('ActivitiesScreen', () => {
     service.failNext(new ApiException({ kind: ApiErrorKind.server, status: 500 }));
     let reload: Promise<void> = Promise.resolve();
     act(() => {
-      reload = container.queryClient.invalidateQueries({ queryKey: recentActivitiesKey });
+      reload = container.queryClient.invalidateQueries({ queryKey: activityKeys.recent() });
     });
     expect(cardTitles()).toEqual(['Activity 1', 'Activity 2']);
     await act(async () => gate.release());

@@ -1,15 +1,15 @@
 import { argbColor } from '#/core/theme/argb_color';
 import type { PvColors } from '#/core/theme/pv_colors';
 import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
+import { unitTexts } from '#/l10n/unit_texts';
 import { Fmt } from '#/shared/fmt';
 import type { Activity } from '#/features/activities/domain/activity';
 
 // What an activity's card says besides its title and date: the figures, the review note
 // and the type badge, and the colour of its type.
 
-export const kmUnit: TextPair = { en: 'km', km: 'គ.ម' };
-export const perKmUnit: TextPair = { en: '/km', km: '/គ.ម' };
-export const kmhUnit: TextPair = { en: 'km/h', km: 'គ.ម/ម៉' };
+/** The kilometre unit, under the name the pending uploads' card reads it by. */
+export const kmUnit: TextPair = unitTexts.km;
 export const heldForReviewText: TextPair = {
   en: 'Held for review: ',
   km: 'កំពុងរង់ចាំពិនិត្យ៖ ',
@@ -63,11 +63,11 @@ export function typeBadge(typeKey: string): TypeBadge {
 
 /** Distance in km, the moving time, then the pace or the speed, as the type shows it. */
 export function figuresLine(l10n: AppLocalizations, activity: Activity): string {
-  const distance = `${Fmt.km(activity.distanceM)} ${l10n.text(kmUnit)}`;
+  const distance = `${Fmt.km(activity.distanceM)} ${l10n.text(unitTexts.km)}`;
   const time = Fmt.duration(activity.moving_time_s);
   const rate = activity.showsPace
-    ? `${Fmt.pace(activity.avgSpeedMps)} ${l10n.text(perKmUnit)}`
-    : `${Fmt.kmh(activity.avgSpeedMps)} ${l10n.text(kmhUnit)}`;
+    ? `${Fmt.pace(activity.avgSpeedMps)} ${l10n.text(unitTexts.perKm)}`
+    : `${Fmt.kmh(activity.avgSpeedMps)} ${l10n.text(unitTexts.kmh)}`;
   return `${distance} · ${time} · ${rate}`;
 }
 

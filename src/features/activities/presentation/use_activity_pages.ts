@@ -7,18 +7,16 @@ import {
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppContainer } from '#/core/container/container';
-import { recentActivitiesKey } from '#/features/activities/application/activity_query_keys';
-import { recentActivitiesProvider } from '#/features/activities/application/recent_activities_provider';
-import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
+import {
+  activityKeys,
+  furtherActivityPagesProvider,
+  recentActivitiesProvider,
+} from '#/features/activities/application/activities_queries';
 import type { Activity } from '#/features/activities/domain/activity';
 import type { ActivityPage } from '#/features/activities/domain/activity_page';
 import { syncServiceProvider } from '#/features/record/application/sync_service_provider';
 
-/** The cursor of a further page, or none: an empty cursor ends the list as a missing one. */
-const nextParam = (page: ActivityPage): string | undefined =>
-  page.nextCursor === null || page.nextCursor === '' ? undefined : page.nextCursor;
-
-let screens = 0;
+let visits = 0;
 
 export interface ActivityPages {
   /** The first page, shared with every other screen that shows it. */
@@ -50,22 +48,12 @@ function describe(error: unknown): string {
  */
 export function useActivityPages(c: AppContainer): ActivityPages {
   const queryClient: QueryClient = c.queryClient;
-  const [furtherKey] = useState(() => ['activitiesScreen', 'furtherPages', ++screens] as const);
+  const [visit] = useState(() => ++visits);
+  const furtherKey = useMemo(() => activityKeys.furtherPages(visit), [visit]);
   const first = useQuery(recentActivitiesProvider(c));
   const firstCursor = first.data?.nextCursor ?? null;
-
-  const further = useInfiniteQuery({
-    queryKey: furtherKey,
-    queryFn: ({ pageParam }) => c.read(activitiesRepositoryProvider).mine({ cursor: pageParam }),
-    // Read when the first further page is asked for: the first page's cursor at that time.
-    initialPageParam: firstCursor ?? '',
-    getNextPageParam: nextParam,
-    // Loaded only on request, straight from the service: a failure brings the button
-    // back at once instead of being tried again in the background.
-    enabled: false,
-    retry: false,
-    gcTime: 0,
-  });
+  // Read when the first further page is asked for: the first page's cursor at that time.
+  const further = useInfiniteQuery(furtherActivityPagesProvider(c, visit, firstCursor));
 
   // A page still on its way when the list is left is cancelled and dropped with its query.
   useEffect(
@@ -91,7 +79,7 @@ export function useActivityPages(c: AppContainer): ActivityPages {
     }
     // Also cancels a further page on its way, so that it cannot land below the new list.
     await queryClient.resetQueries({ queryKey: furtherKey, exact: true });
-    await queryClient.invalidateQueries({ queryKey: recentActivitiesKey });
+    await queryClient.invalidateQueries({ queryKey: activityKeys.recent() });
   }, [c, queryClient, furtherKey]);
 
   const shown = useMemo(() => {

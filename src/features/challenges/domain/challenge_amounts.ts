@@ -1,4 +1,5 @@
 import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
+import { unitTexts } from '#/l10n/unit_texts';
 import { Fmt } from '#/shared/fmt';
 
 /**
@@ -21,13 +22,12 @@ function trim(text: string): string {
 }
 
 const units = new Map<string, TextPair>([
-  ['distance_m', { en: 'km', km: 'គ.ម' }],
-  ['moving_time_s', { en: 'h', km: 'ម៉ោង' }],
+  ['distance_m', unitTexts.km],
+  ['moving_time_s', unitTexts.hours],
   ['activities_count', { en: 'activities', km: 'សកម្មភាព' }],
 ]);
-const steps: TextPair = { en: 'steps', km: 'ជំហាន' };
 
 /** The unit text of a challenge's metric; any metric not named here counts steps. */
 export function challengeUnit(localizations: AppLocalizations, metric: string): string {
-  return localizations.text(units.get(metric) ?? steps);
+  return localizations.text(units.get(metric) ?? unitTexts.steps);
 }

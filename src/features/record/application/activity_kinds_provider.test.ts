@@ -1,10 +1,10 @@
 import { createTestContainer, overriding } from '#test/support/test_container';
 import type { AppContainer } from '#/core/container/container';
 import { ApiClient, apiClientProvider } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { TokenStorage } from '#/core/storage/token_storage';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
-import { ACTIVITY_TYPES_CACHE_KEY } from '#/features/record/data/load_activity_kinds';
 import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
 import { activityKindsProvider, currentActivityKinds } from './activity_kinds_provider';
 
@@ -36,7 +36,10 @@ describe('activityKindsProvider', () => {
 
   it('gives up on the service after 6 s and answers from the cache', async () => {
     const api = new SilentApiClient();
-    const c = containerWith(new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: cache }), api);
+    const c = containerWith(
+      new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: cache }),
+      api,
+    );
     let kinds: readonly { key: string }[] | null = null;
     void c.queryClient.fetchQuery(activityKindsProvider(c)).then((k) => (kinds = k));
     await jest.advanceTimersByTimeAsync(5999);
@@ -50,7 +53,10 @@ describe('activityKindsProvider', () => {
 
   it('is not tried again when the cache cannot be read', async () => {
     const api = new SilentApiClient();
-    const c = containerWith(new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: '{' }), api);
+    const c = containerWith(
+      new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: '{' }),
+      api,
+    );
     const result = c.queryClient.fetchQuery(activityKindsProvider(c)).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(await result).toBeInstanceOf(SyntaxError);

@@ -9,14 +9,16 @@ import { type ActivityKind, builtInActivityKinds } from '#/features/record/domai
 export const activityKindsKey = ['activityKinds'] as const;
 
 /**
- * The activity types: the service's, the cached or the built-in ones. Never retried by
- * itself: a failure already fell back as far as it can.
+ * The activity types: the service's, the cached or the built-in ones, loaded once and kept
+ * for the life of the app, also while no screen watches them: the recorder reads them at
+ * every fix. Never retried by itself: a failure already fell back as far as it can.
  */
 export const activityKindsProvider = (c: AppContainer) =>
   queryOptions<readonly ActivityKind[]>({
     queryKey: activityKindsKey,
     queryFn: () => loadActivityKinds(c.read(apiClientProvider), c.read(sharedPreferencesProvider)),
     retry: false,
+    gcTime: Infinity,
   });
 
 /** The types as loaded so far: the built-in ones while the load runs or after it failed. */

@@ -1,9 +1,6 @@
 import { createTestContainer } from '#test/support/test_container';
-import {
-  RECORDING_SETUP_SEEN_KEY,
-  type RecordingSetupHost,
-  showRecordingSetupOnce,
-} from './recording_setup_once';
+import { type RecordingSetupHost, showRecordingSetupOnce } from './recording_setup_once';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 
 /** A host that records its openings; what the sheet does is the sheet's own test. */
 class CountingHost implements RecordingSetupHost {
@@ -22,7 +19,7 @@ class CountingHost implements RecordingSetupHost {
 function setUp(prefs: Record<string, string> = {}) {
   const t = createTestContainer({ prefs });
   t.device.location.permission = 'whileInUse';
-  const host = new CountingHost(() => t.prefs.getString(RECORDING_SETUP_SEEN_KEY));
+  const host = new CountingHost(() => t.prefs.getString(preferenceKeys.recordingSetupSeen));
   return { ...t, host };
 }
 
@@ -35,7 +32,7 @@ describe('showRecordingSetupOnce', () => {
     expect(host.seenWhenOpened).toEqual(['true']);
     await showRecordingSetupOnce(host, container);
     expect(host.opened).toBe(1);
-    expect(prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
   });
 
   it('with all four granted, stores the mark and opens nothing, then or later', async () => {
@@ -44,11 +41,11 @@ describe('showRecordingSetupOnce', () => {
     device.location.permission = 'denied';
     await showRecordingSetupOnce(host, container);
     expect(host.opened).toBe(0);
-    expect(prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
   });
 
   it('does nothing once the mark is stored, not even a check', async () => {
-    const { container, device, host } = setUp({ [RECORDING_SETUP_SEEN_KEY]: 'true' });
+    const { container, device, host } = setUp({ [preferenceKeys.recordingSetupSeen]: 'true' });
     device.location.failCheck = new Error('must not be asked');
     device.location.permission = 'denied';
     await showRecordingSetupOnce(host, container);
@@ -61,7 +58,7 @@ describe('showRecordingSetupOnce', () => {
     host.mounted = false;
     await showRecordingSetupOnce(host, container);
     expect(host.opened).toBe(0);
-    expect(prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
   });
 
   it('opens nothing when the screen, still mounted, was left while the checks ran', async () => {
@@ -75,7 +72,7 @@ describe('showRecordingSetupOnce', () => {
     await showRecordingSetupOnce(host, container);
     expect(check).toHaveBeenCalled();
     expect(host.opened).toBe(0);
-    expect(prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
     check.mockRestore();
   });
 

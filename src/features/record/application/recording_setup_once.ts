@@ -1,9 +1,7 @@
 import type { AppContainer } from '#/core/container/container';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { recordingPermissionsProvider } from './recording_permissions';
-
-/** Set once the sheet has been offered by itself; the app never clears it. */
-export const RECORDING_SETUP_SEEN_KEY = 'setup.recording_seen';
 
 /** Where the recording setup sheet opens: a view on screen that can show it. */
 export interface RecordingSetupHost {
@@ -37,12 +35,12 @@ export async function showRecordingSetupOnce(
   log: (line: string) => void = (line) => console.warn(line),
 ): Promise<void> {
   const prefs = c.read(sharedPreferencesProvider);
-  if (prefs.getString(RECORDING_SETUP_SEEN_KEY) === 'true') return;
+  if (prefs.getString(preferenceKeys.recordingSetupSeen) === 'true') return;
   try {
-    await prefs.setString(RECORDING_SETUP_SEEN_KEY, 'true');
+    await prefs.setString(preferenceKeys.recordingSetupSeen, 'true');
   } catch (error) {
     // The user still gets the sheet now; it may be offered once more at the next visit.
-    log(`storing ${RECORDING_SETUP_SEEN_KEY} failed: ${errorText(error)}`);
+    log(`storing ${preferenceKeys.recordingSetupSeen} failed: ${errorText(error)}`);
   }
   const permissions = c.read(recordingPermissionsProvider);
   const missing = [];

@@ -6,10 +6,7 @@ import { isJsonMap } from '#/core/json/json';
 import type { LoggedRequest } from '#test/support/stand_in';
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
 import { syntheticTrack } from '#test/support/synthetic_track';
-import {
-  recentActivitiesKey,
-  weekSummaryKey,
-} from '#/features/activities/application/activity_query_keys';
+import { activityKeys } from '#/features/activities/application/activities_queries';
 import { ActivitiesRepository } from '#/features/activities/data/activities_repository';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
@@ -347,7 +344,7 @@ describe('SyncService', () => {
   });
 
   it('invalidates the pending uploads after every pass, the lists only after an upload', async () => {
-    const keys = [pendingUploadsKey, recentActivitiesKey, weekSummaryKey];
+    const keys = [pendingUploadsKey, activityKeys.recent(), activityKeys.weekSummary()];
     const invalidated = () => keys.map((key) => queryClient.getQueryState(key)?.isInvalidated);
     const fill = () => keys.forEach((key) => queryClient.setQueryData(key, []));
 

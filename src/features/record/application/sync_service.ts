@@ -4,10 +4,7 @@ import { unawaited } from '#/core/async/unawaited';
 import { JsonTypeError } from '#/core/json/json';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import {
-  recentActivitiesKey,
-  weekSummaryKey,
-} from '#/features/activities/application/activity_query_keys';
+import { activityKeys } from '#/features/activities/application/activities_queries';
 import type { ActivitiesRepository } from '#/features/activities/data/activities_repository';
 import type { RecordingStore } from '#/features/record/data/recording_store';
 import { finishBody, startBody } from '#/features/record/data/upload_bodies';
@@ -116,11 +113,11 @@ export class SyncService {
     if (uploaded) {
       unawaited(
         'reloading the week summary',
-        this.queryClient.invalidateQueries({ queryKey: weekSummaryKey }),
+        this.queryClient.invalidateQueries({ queryKey: activityKeys.weekSummary() }),
       );
       unawaited(
         'reloading the recent activities',
-        this.queryClient.invalidateQueries({ queryKey: recentActivitiesKey }),
+        this.queryClient.invalidateQueries({ queryKey: activityKeys.recent() }),
       );
     }
   }

@@ -1,13 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { provider } from '#/core/container/provider';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
-import {
-  VOICE_ENABLED_KEY,
-  VOICE_EVERY_M_KEY,
-  VoicePrefs,
-} from '#/features/record/domain/voice_prefs';
+import { VoicePrefs } from '#/features/record/domain/voice_prefs';
 
 /**
  * Holds the voice coach's settings. The setters change the state first and then store
@@ -26,13 +23,13 @@ export class VoicePrefsNotifier {
 
   async setEnabled(enabled: boolean): Promise<void> {
     this.store.setState(new VoicePrefs(enabled, this.state.everyM), true);
-    await this.prefs.setString(VOICE_ENABLED_KEY, String(enabled));
+    await this.prefs.setString(preferenceKeys.voiceEnabled, String(enabled));
   }
 
   /** The interval in metres; callers offer only 500, 1000 and 2000. */
   async setEvery(metres: number): Promise<void> {
     this.store.setState(new VoicePrefs(this.state.enabled, metres), true);
-    await this.prefs.setString(VOICE_EVERY_M_KEY, String(Math.trunc(metres)));
+    await this.prefs.setString(preferenceKeys.voiceEveryM, String(Math.trunc(metres)));
   }
 }
 

@@ -2,11 +2,12 @@ import type { AddressInfo } from 'node:net';
 
 import { buildStandIn, type StandInService } from '#test/support/stand_in';
 import { ApiClient } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { TokenStorage } from '#/core/storage/token_storage';
 import { FakeKeyValueStore } from '#/platform/key_value_store/fake_key_value_store';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { builtInActivityKinds } from '#/features/record/domain/activity_kind';
-import { ACTIVITY_TYPES_CACHE_KEY, loadActivityKinds } from './load_activity_kinds';
+import { loadActivityKinds } from './load_activity_kinds';
 
 let service: StandInService;
 let api: ApiClient;
@@ -56,10 +57,10 @@ const swimCache = JSON.stringify([
 
 describe('loadActivityKinds', () => {
   it('takes the service list and keeps it as the cache', async () => {
-    const prefs = new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: swimCache });
+    const prefs = new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: swimCache });
     const kinds = await loadActivityKinds(api, prefs);
     expect(kinds).toEqual(builtInActivityKinds);
-    const cached = prefs.getString(ACTIVITY_TYPES_CACHE_KEY);
+    const cached = prefs.getString(preferenceKeys.activityTypesCache);
     expect(cached).toBe(JSON.stringify(builtInActivityKinds.map((k) => k.toJson())));
   });
 
@@ -69,6 +70,18 @@ describe('loadActivityKinds', () => {
     expect(kinds.map((k) => k.key)).toEqual(['swim']);
   });
 
+  it('keeps the whole service list when a type says its display in another JSON type', async () => {
+    const odd = { ...JSON.parse(swimCache)[0], key: 'kayak', speed_display: 2 };
+    await scriptNext({ body: { data: [...JSON.parse(swimCache), odd] } });
+    const prefs = new FakeKeyValueStore();
+    const kinds = await loadActivityKinds(api, prefs);
+    expect(kinds.map((k) => [k.key, k.usesPace])).toEqual([
+      ['swim', false],
+      ['kayak', true],
+    ]);
+    expect(prefs.getString(preferenceKeys.activityTypesCache)).toContain('"kayak"');
+  });
+
   it.each([
     ['a server error', { status: 500, body: { message: 'down' } }],
     ['an empty list', { body: { data: [] } }],
@@ -76,36 +89,36 @@ describe('loadActivityKinds', () => {
     ['a bad element', { body: { data: [{ key: 'walk' }] } }],
   ])('falls back to the cached list on %s, and keeps the cache', async (_name, reply) => {
     await scriptNext(reply);
-    const prefs = new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: swimCache });
+    const prefs = new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: swimCache });
     const kinds = await loadActivityKinds(api, prefs);
     expect(kinds.map((k) => k.key)).toEqual(['swim']);
-    expect(prefs.getString(ACTIVITY_TYPES_CACHE_KEY)).toBe(swimCache);
+    expect(prefs.getString(preferenceKeys.activityTypesCache)).toBe(swimCache);
   });
 
   it('gives the built-in four when the service fails and nothing is cached', async () => {
     await scriptNext({ status: 503 });
     const prefs = new FakeKeyValueStore();
     expect(await loadActivityKinds(api, prefs)).toBe(builtInActivityKinds);
-    expect(prefs.getString(ACTIVITY_TYPES_CACHE_KEY)).toBeNull();
+    expect(prefs.getString(preferenceKeys.activityTypesCache)).toBeNull();
   });
 
   it('abandons a reply that comes too late and uses the cache', async () => {
     await scriptNext({ delay_ms: 800 });
-    const prefs = new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: swimCache });
+    const prefs = new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: swimCache });
     const started = Date.now();
     const kinds = await loadActivityKinds(api, prefs, { timeoutMs: 200 });
     expect(Date.now() - started).toBeLessThan(700);
     expect(kinds.map((k) => k.key)).toEqual(['swim']);
     // Let the late reply land; it changes nothing.
     await new Promise((resolve) => setTimeout(resolve, 900 - (Date.now() - started)));
-    expect(prefs.getString(ACTIVITY_TYPES_CACHE_KEY)).toBe(swimCache);
+    expect(prefs.getString(preferenceKeys.activityTypesCache)).toBe(swimCache);
   });
 
   it('fails when the cache cannot be read', async () => {
     await scriptNext({ status: 500 });
-    const prefs = new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: '[{"key": 1}]' });
+    const prefs = new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: '[{"key": 1}]' });
     await expect(loadActivityKinds(api, prefs)).rejects.toThrow(TypeError);
-    const broken = new FakeKeyValueStore({ [ACTIVITY_TYPES_CACHE_KEY]: 'not json' });
+    const broken = new FakeKeyValueStore({ [preferenceKeys.activityTypesCache]: 'not json' });
     await scriptNext({ status: 500 });
     await expect(loadActivityKinds(api, broken)).rejects.toThrow(SyntaxError);
   });

@@ -1,10 +1,10 @@
+import { withTimeLimit } from '#/core/async/time_limit';
 import { asJsonMap, JsonTypeError } from '#/core/json/json';
 import type { ApiClient } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { ActivityKind, builtInActivityKinds } from '#/features/record/domain/activity_kind';
 
-/** The preference key of the last good list of types, as JSON. */
-export const ACTIVITY_TYPES_CACHE_KEY = 'cache.activity_types';
 /** The service gets this long to answer before the cache is used. */
 export const ACTIVITY_TYPES_TIMEOUT_MS = 6000;
 
@@ -13,22 +13,6 @@ export class ActivityTypesTimeout extends Error {
     super(`GET /meta/activity-types took longer than ${ms} ms`);
     this.name = 'ActivityTypesTimeout';
   }
-}
-
-function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ActivityTypesTimeout(ms)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 function kindsOf(list: unknown, what: string): ActivityKind[] {
@@ -55,9 +39,11 @@ export async function loadActivityKinds(
   const log = options.log ?? ((line: string) => console.warn(line));
   let fetched: ActivityKind[] = [];
   try {
-    const reply = await within(
+    const ms = options.timeoutMs ?? ACTIVITY_TYPES_TIMEOUT_MS;
+    const reply = await withTimeLimit(
       api.get('/meta/activity-types'),
-      options.timeoutMs ?? ACTIVITY_TYPES_TIMEOUT_MS,
+      ms,
+      () => new ActivityTypesTimeout(ms),
     );
     fetched = kindsOf(reply.data, 'data');
   } catch {
@@ -66,7 +52,7 @@ export async function loadActivityKinds(
   if (fetched.length > 0) {
     try {
       await prefs.setString(
-        ACTIVITY_TYPES_CACHE_KEY,
+        preferenceKeys.activityTypesCache,
         JSON.stringify(fetched.map((k) => k.toJson())),
       );
     } catch (error) {
@@ -77,8 +63,8 @@ export async function loadActivityKinds(
     }
     return fetched;
   }
-  const cached = prefs.getString(ACTIVITY_TYPES_CACHE_KEY);
+  const cached = prefs.getString(preferenceKeys.activityTypesCache);
   if (cached === null) return builtInActivityKinds;
   const decoded: unknown = JSON.parse(cached);
-  return kindsOf(decoded, ACTIVITY_TYPES_CACHE_KEY);
+  return kindsOf(decoded, preferenceKeys.activityTypesCache);
 }

@@ -29,6 +29,12 @@ describe('ActivityKind.fromJson', () => {
     ['missing', undefined, true],
     ['"pace"', 'pace', true],
     ['another text', 'kmh', true],
+    ['"SPEED"', 'SPEED', true],
+    ['a number', 1, true],
+    ['a flag', true, true],
+    ['a map', { mode: 'speed' }, true],
+    ['a list', ['speed'], true],
+    ['null', null, true],
     ['"speed"', 'speed', false],
   ])('shows pace when speed_display is %s', (_name, display, pace) => {
     expect(ActivityKind.fromJson({ ...service, speed_display: display }).usesPace).toBe(pace);

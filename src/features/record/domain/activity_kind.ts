@@ -1,26 +1,7 @@
-import {
-  asJsonMap,
-  optBool,
-  optString,
-  requireNumber,
-  requireString,
-  type JsonMap,
-} from '#/core/json/json';
+import { asJsonMap, optBool, requireNumber, requireString, type JsonMap } from '#/core/json/json';
 
 /** Keys whose types count steps when the service does not say. */
 const STEP_KEYS: readonly string[] = ['walk', 'run', 'hike'];
-
-export interface ActivityKindFields {
-  readonly key: string;
-  readonly name_en: string;
-  readonly name_km: string;
-  /** true: pace (minutes per kilometre) is shown; false: speed (km/h). */
-  readonly usesPace: boolean;
-  readonly met_value: number;
-  /** Highest plausible speed, km/h; faster steps are jumps of the fix. */
-  readonly max_plausible_kmh: number;
-  readonly tracks_steps: boolean;
-}
 
 /** The JSON map of a type, as the service sends it and the preference cache keeps it. */
 export interface ActivityKindJson {
@@ -34,45 +15,46 @@ export interface ActivityKindJson {
 }
 
 /**
+ * Every field of a type and how it is read: the one place the fields are written. Keys
+ * and names must be texts and the two figures numbers, or the parse fails.
+ */
+function fieldsFromJson(map: JsonMap) {
+  const key = requireString(map, 'key');
+  return {
+    key,
+    name_en: requireString(map, 'name_en'),
+    name_km: requireString(map, 'name_km'),
+    /**
+     * true: pace (minutes per kilometre) is shown; false: speed (km/h). Only the exact text
+     * "speed" shows speed; a missing value, another text or a value of any other JSON type
+     * means pace.
+     */
+    usesPace: map.speed_display !== 'speed',
+    met_value: requireNumber(map, 'met_value'),
+    /** Highest plausible speed, km/h; faster steps are jumps of the fix. */
+    max_plausible_kmh: requireNumber(map, 'max_plausible_kmh'),
+    /** Without "tracks_steps" walks, runs and hikes count steps. */
+    tracks_steps: optBool(map, 'tracks_steps') ?? STEP_KEYS.includes(key),
+  };
+}
+
+export type ActivityKindFields = Readonly<ReturnType<typeof fieldsFromJson>>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the fields
+export interface ActivityKind extends ActivityKindFields {}
+
+/**
  * An activity type: how a recording of that kind is measured and shown. Its names in
  * both languages, pace or speed, the MET value for calories, the highest plausible speed
  * and whether steps are counted.
  */
-export class ActivityKind implements ActivityKindFields {
-  readonly key: string;
-  readonly name_en: string;
-  readonly name_km: string;
-  readonly usesPace: boolean;
-  readonly met_value: number;
-  readonly max_plausible_kmh: number;
-  readonly tracks_steps: boolean;
-
+export class ActivityKind {
   constructor(fields: ActivityKindFields) {
-    this.key = fields.key;
-    this.name_en = fields.name_en;
-    this.name_km = fields.name_km;
-    this.usesPace = fields.usesPace;
-    this.met_value = fields.met_value;
-    this.max_plausible_kmh = fields.max_plausible_kmh;
-    this.tracks_steps = fields.tracks_steps;
+    Object.assign(this, fields);
   }
 
-  /**
-   * Keys and names must be texts and the two figures numbers. Only "speed_display":
-   * "speed" shows speed; without "tracks_steps" walks, runs and hikes count steps.
-   */
   static fromJson(json: unknown): ActivityKind {
-    const map: JsonMap = asJsonMap(json, 'activity type');
-    const key = requireString(map, 'key');
-    return new ActivityKind({
-      key,
-      name_en: requireString(map, 'name_en'),
-      name_km: requireString(map, 'name_km'),
-      usesPace: optString(map, 'speed_display') !== 'speed',
-      met_value: requireNumber(map, 'met_value'),
-      max_plausible_kmh: requireNumber(map, 'max_plausible_kmh'),
-      tracks_steps: optBool(map, 'tracks_steps') ?? STEP_KEYS.includes(key),
-    });
+    return new ActivityKind(fieldsFromJson(asJsonMap(json, 'activity type')));
   }
 
   toJson(): ActivityKindJson {

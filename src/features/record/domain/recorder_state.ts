@@ -83,73 +83,38 @@ const INITIAL: RecorderStateFields = {
   plannedRouteName: null,
 };
 
+/** The fields that `copyWith` never changes: they come only with a newly built state. */
+const keptByCopy: ReadonlySet<string> = new Set(['recordingId', 'startedAtMs']);
+
+/** The entries of `fields` that pass `keep`, as a new object. */
+function entriesWhere(
+  fields: object,
+  keep: (key: string, value: unknown) => boolean,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) if (keep(key, value)) out[key] = value;
+  return out;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the fields
+export interface RecorderState extends RecorderStateFields {}
+
 /**
  * The recorder's immutable snapshot: everything the record screen, the voice coach and
  * the live notification show. A new recording's id and start come only with a newly
  * built state; `copyWith` always keeps them, and it keeps any field given as none.
  */
-export class RecorderState implements RecorderStateFields {
-  readonly phase: RecorderPhase;
-  readonly typeKey: string;
-  readonly recordingId: string | null;
-  readonly startedAtMs: number | null;
-  readonly activeMs: number;
-  readonly distanceM: number;
-  readonly movingS: number;
-  readonly currentSpeedMps: number;
-  readonly avgSpeedMps: number;
-  readonly maxSpeedMps: number;
-  readonly calories: number;
-  readonly elevationGainM: number;
-  readonly splits: readonly number[];
-  readonly route: readonly RouteLine[];
-  readonly lastFix: Position | null;
-  readonly lastAccuracy: number | null;
-  readonly pointCount: number;
-  readonly steps: number | null;
-  readonly readiness: LocationReadiness | null;
-  readonly recoverable: LocalRecording | null;
-  readonly needsLocationForPreview: boolean;
-  readonly plannedRoute: readonly Position[];
-  readonly plannedRouteId: number | null;
-  readonly plannedRouteName: string | null;
-
+export class RecorderState {
   /**
    * Fields given (none included) take the given value; any other field is that of `base`,
    * the initial state unless told otherwise.
    */
   constructor(fields: Partial<RecorderStateFields> = {}, base: RecorderStateFields = INITIAL) {
-    // Field by field rather than by spreading: the recorder builds a state on every fix.
-    const f = fields;
-    this.phase = f.phase !== undefined ? f.phase : base.phase;
-    this.typeKey = f.typeKey !== undefined ? f.typeKey : base.typeKey;
-    this.recordingId = f.recordingId !== undefined ? f.recordingId : base.recordingId;
-    this.startedAtMs = f.startedAtMs !== undefined ? f.startedAtMs : base.startedAtMs;
-    this.activeMs = f.activeMs !== undefined ? f.activeMs : base.activeMs;
-    this.distanceM = f.distanceM !== undefined ? f.distanceM : base.distanceM;
-    this.movingS = f.movingS !== undefined ? f.movingS : base.movingS;
-    this.currentSpeedMps =
-      f.currentSpeedMps !== undefined ? f.currentSpeedMps : base.currentSpeedMps;
-    this.avgSpeedMps = f.avgSpeedMps !== undefined ? f.avgSpeedMps : base.avgSpeedMps;
-    this.maxSpeedMps = f.maxSpeedMps !== undefined ? f.maxSpeedMps : base.maxSpeedMps;
-    this.calories = f.calories !== undefined ? f.calories : base.calories;
-    this.elevationGainM = f.elevationGainM !== undefined ? f.elevationGainM : base.elevationGainM;
-    this.splits = f.splits !== undefined ? f.splits : base.splits;
-    this.route = f.route !== undefined ? f.route : base.route;
-    this.lastFix = f.lastFix !== undefined ? f.lastFix : base.lastFix;
-    this.lastAccuracy = f.lastAccuracy !== undefined ? f.lastAccuracy : base.lastAccuracy;
-    this.pointCount = f.pointCount !== undefined ? f.pointCount : base.pointCount;
-    this.steps = f.steps !== undefined ? f.steps : base.steps;
-    this.readiness = f.readiness !== undefined ? f.readiness : base.readiness;
-    this.recoverable = f.recoverable !== undefined ? f.recoverable : base.recoverable;
-    this.needsLocationForPreview =
-      f.needsLocationForPreview !== undefined
-        ? f.needsLocationForPreview
-        : base.needsLocationForPreview;
-    this.plannedRoute = f.plannedRoute !== undefined ? f.plannedRoute : base.plannedRoute;
-    this.plannedRouteId = f.plannedRouteId !== undefined ? f.plannedRouteId : base.plannedRouteId;
-    this.plannedRouteName =
-      f.plannedRouteName !== undefined ? f.plannedRouteName : base.plannedRouteName;
+    Object.assign(
+      this,
+      base,
+      entriesWhere(fields, (_key, value) => value !== undefined),
+    );
   }
 
   /** This state with the given fields set exactly as given, none included. */
@@ -158,33 +123,19 @@ export class RecorderState implements RecorderStateFields {
   }
 
   copyWith(changes: RecorderStateChanges): RecorderState {
-    const c = changes;
-    const clearRoute = c.clearPlannedRoute === true;
-    return new RecorderState({
-      phase: c.phase ?? this.phase,
-      typeKey: c.typeKey ?? this.typeKey,
-      recordingId: this.recordingId,
-      startedAtMs: this.startedAtMs,
-      activeMs: c.activeMs ?? this.activeMs,
-      distanceM: c.distanceM ?? this.distanceM,
-      movingS: c.movingS ?? this.movingS,
-      currentSpeedMps: c.currentSpeedMps ?? this.currentSpeedMps,
-      avgSpeedMps: c.avgSpeedMps ?? this.avgSpeedMps,
-      maxSpeedMps: c.maxSpeedMps ?? this.maxSpeedMps,
-      calories: c.calories ?? this.calories,
-      elevationGainM: c.elevationGainM ?? this.elevationGainM,
-      splits: c.splits ?? this.splits,
-      route: c.route ?? this.route,
-      lastFix: c.lastFix ?? this.lastFix,
-      lastAccuracy: c.lastAccuracy ?? this.lastAccuracy,
-      pointCount: c.pointCount ?? this.pointCount,
-      steps: c.steps ?? this.steps,
-      readiness: c.clearReadiness === true ? null : (c.readiness ?? this.readiness),
-      recoverable: c.recoverable ?? this.recoverable,
-      needsLocationForPreview: c.needsLocationForPreview ?? this.needsLocationForPreview,
-      plannedRoute: clearRoute ? [] : (c.plannedRoute ?? this.plannedRoute),
-      plannedRouteId: clearRoute ? null : (c.plannedRouteId ?? this.plannedRouteId),
-      plannedRouteName: clearRoute ? null : (c.plannedRouteName ?? this.plannedRouteName),
-    });
+    const { clearReadiness, clearPlannedRoute, ...fields } = changes;
+    const next = new RecorderState({}, this);
+    Object.assign(
+      next,
+      entriesWhere(
+        fields,
+        (key, value) => value !== undefined && value !== null && !keptByCopy.has(key),
+      ),
+    );
+    if (clearReadiness === true) Object.assign(next, { readiness: null });
+    if (clearPlannedRoute === true) {
+      Object.assign(next, { plannedRoute: [], plannedRouteId: null, plannedRouteName: null });
+    }
+    return next;
   }
 }

@@ -1,7 +1,5 @@
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
-
-export const VOICE_ENABLED_KEY = 'voice.enabled';
-export const VOICE_EVERY_M_KEY = 'voice.every_m';
 
 /** The intervals the user can choose between, in metres. */
 export const VOICE_INTERVALS_M: readonly number[] = [500, 1000, 2000];
@@ -20,8 +18,8 @@ export class VoicePrefs {
    * "voice.every_m" as a whole number; an interval that is none of the three reads 1000.
    */
   static load(prefs: KeyValueStore): VoicePrefs {
-    const enabled = prefs.getString(VOICE_ENABLED_KEY) !== 'false';
-    const stored = Number(prefs.getString(VOICE_EVERY_M_KEY) ?? Number.NaN);
+    const enabled = prefs.getString(preferenceKeys.voiceEnabled) !== 'false';
+    const stored = Number(prefs.getString(preferenceKeys.voiceEveryM) ?? Number.NaN);
     return new VoicePrefs(enabled, VOICE_INTERVALS_M.includes(stored) ? stored : DEFAULT_EVERY_M);
   }
 }

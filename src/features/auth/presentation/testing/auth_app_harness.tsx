@@ -4,6 +4,7 @@ import { ContainerScope } from '#/core/container/container_context';
 import { PlovetaApp } from '#/app/ploveta_app';
 import { createTestContainer } from '#test/support/test_container';
 import { apiClientProvider } from '#/core/network/api_client';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import type { FakeDeviceLayers } from '#/platform/fake_device_layers';
 import { TOKEN_KEY, tokenStorageProvider } from '#/core/storage/token_storage';
 import { routerProvider } from '#/app/router_provider';
@@ -42,7 +43,7 @@ export function withAppTestTimers(): void {
  */
 export function startApp(options: AppOptions = {}) {
   const { container, device } = createTestContainer({
-    prefs: { 'prefs.locale': options.locale ?? 'en' },
+    prefs: { [preferenceKeys.locale]: options.locale ?? 'en' },
   });
   if (options.token !== undefined) device.secureKeyStore.values.set(TOKEN_KEY, options.token);
   const api = new ScriptedApiClient(container.read(tokenStorageProvider));

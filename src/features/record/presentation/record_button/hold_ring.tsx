@@ -22,7 +22,7 @@ function arcPath(sweep: number): string {
  * The hold ring over the whole button: an arc from twelve o'clock, clockwise over the
  * progress; nothing at all while the progress is still below the first moments of a press.
  */
-export const _HoldRing = memo(function _HoldRing({
+export const HoldRing = memo(function HoldRing({
   progress,
   color,
 }: {

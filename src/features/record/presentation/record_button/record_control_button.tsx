@@ -18,7 +18,7 @@ import { recorderProvider } from '#/features/record/application/recorder_provide
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { finishRecording, type FinishContext } from './finish_recording';
 import { HoldProgress, TAP_MAX_MS } from './hold_progress';
-import { _HoldRing } from './hold_ring';
+import { HoldRing } from './hold_ring';
 import { recordButtonAccessibilityLabel } from './record_button_label';
 import { PauseIcon, PlayIcon, RecordDot } from './record_button_icons';
 import { unawaited } from '#/core/async/unawaited';
@@ -254,7 +254,7 @@ export function RecordControlButton({
         {phase === RecorderPhase.paused && <PlayIcon color={CONTENT_COLOR} />}
       </Animated.View>
       {phase !== RecorderPhase.idle && (
-        <_HoldRing progress={shownProgress} color={ringColorOf(pv, phase)} />
+        <HoldRing progress={shownProgress} color={ringColorOf(pv, phase)} />
       )}
     </View>
   );

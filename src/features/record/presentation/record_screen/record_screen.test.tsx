@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { PvColors } from '#/core/theme/pv_colors';
-import { RECORDING_SETUP_SEEN_KEY } from '#/features/record/application/recording_setup_once';
-import { VOICE_ENABLED_KEY } from '#/features/record/domain/voice_prefs';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { TrackPoint } from '#/features/record/domain/track_point';
 import type { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
@@ -143,7 +142,7 @@ describe('RecordScreen', () => {
     expect(previews()).toBe(1);
     // The setup sheet opens after the first frame, and marks itself as seen.
     expect(await screen.findByText('Ready to record')).toBeOnTheScreen();
-    expect(h.prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(h.prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
     await tap(button('Later'));
     expect(screen.queryByText('Ready to record')).toBeNull();
 
@@ -191,12 +190,12 @@ describe('RecordScreen', () => {
     tabs.showTab('record');
     await pass(50);
     expect(screen.queryByText('Ready to record')).toBeNull();
-    expect(h.prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(h.prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
   });
 
   it('offers no setup sheet once it has been seen', async () => {
     await open({
-      prefs: { [RECORDING_SETUP_SEEN_KEY]: 'true' },
+      prefs: { [preferenceKeys.recordingSetupSeen]: 'true' },
       before: (h) => (h.device.permissions.statuses.notifications = 'denied'),
     });
     await pass(100);
@@ -562,10 +561,10 @@ describe('RecordScreen', () => {
     await open();
     await tap(button('Turn voice feedback off'));
     expect(button('Turn voice feedback on')).toBeOnTheScreen();
-    expect(h.prefs.getString(VOICE_ENABLED_KEY)).toBe('false');
+    expect(h.prefs.getString(preferenceKeys.voiceEnabled)).toBe('false');
     await tap(button('Turn voice feedback on'));
     expect(button('Turn voice feedback off')).toBeOnTheScreen();
-    expect(h.prefs.getString(VOICE_ENABLED_KEY)).toBe('true');
+    expect(h.prefs.getString(preferenceKeys.voiceEnabled)).toBe('true');
   });
 
   it('speaks Khmer', async () => {

@@ -1,4 +1,5 @@
 import type { AppLocalizations, TextPair } from '#/l10n/app_localizations';
+import { unitTexts } from '#/l10n/unit_texts';
 import { Fmt } from '#/shared/fmt';
 import { activityWhen } from '#/features/activities/presentation/activity_when';
 import { type ActivityKind, kindFor } from '#/features/record/domain/activity_kind';
@@ -32,7 +33,7 @@ export function gpsChipText(l10n: AppLocalizations, quality: GpsQuality): string
     case 'weak':
       return l10n.text(t.weakGps);
     case 'good':
-      return `${l10n.text(t.gpsPlusMinus)}${quality.metres}${l10n.text(t.metreUnit)}`;
+      return `${l10n.text(t.gpsPlusMinus)}${quality.metres} ${l10n.text(unitTexts.metre)}`;
   }
 }
 
@@ -78,13 +79,13 @@ export function motionFigures(
 ): readonly [current: MiniFigure, average: MiniFigure] {
   if (kind.usesPace) {
     return [
-      { label: t.currentPace, value: Fmt.pace(state.currentSpeedMps), unit: t.perKm },
-      { label: t.avgPace, value: Fmt.pace(state.avgSpeedMps), unit: t.perKm },
+      { label: t.currentPace, value: Fmt.pace(state.currentSpeedMps), unit: unitTexts.perKm },
+      { label: t.avgPace, value: Fmt.pace(state.avgSpeedMps), unit: unitTexts.perKm },
     ];
   }
   return [
-    { label: t.speed, value: Fmt.kmh(state.currentSpeedMps), unit: t.kmh },
-    { label: t.avgSpeed, value: Fmt.kmh(state.avgSpeedMps), unit: t.kmh },
+    { label: t.speed, value: Fmt.kmh(state.currentSpeedMps), unit: unitTexts.kmh },
+    { label: t.avgSpeed, value: Fmt.kmh(state.avgSpeedMps), unit: unitTexts.kmh },
   ];
 }
 

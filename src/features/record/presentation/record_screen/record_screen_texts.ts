@@ -11,21 +11,17 @@ export const recordScreenTexts = {
   voiceOn: { en: 'Turn voice feedback on', km: 'បើកសំឡេងប្រាប់' },
   findingGps: { en: 'Finding GPS…', km: 'កំពុងស្វែងរក GPS…' },
   weakGps: { en: 'Weak GPS signal', km: 'សញ្ញា GPS ខ្សោយ' },
-  /** Followed by the accuracy in whole metres and the metre unit. */
+  /** Followed by the accuracy in whole metres, a space and the metre unit. */
   gpsPlusMinus: { en: 'GPS ±', km: 'GPS ±' },
-  metreUnit: { en: ' m', km: ' ម' },
   following: { en: 'Following: ', km: 'កំពុងតាមផ្លូវ៖ ' },
   stopFollowing: { en: 'Stop following', km: 'ឈប់តាមផ្លូវ' },
   chooseActivity: { en: 'Choose an activity', km: 'ជ្រើសរើសសកម្មភាព' },
   distance: { en: 'Distance', km: 'ចម្ងាយ' },
-  kmSuffix: { en: ' km', km: ' គ.ម' },
   time: { en: 'Time', km: 'រយៈពេល' },
   currentPace: { en: 'Current pace', km: 'ល្បឿនបច្ចុប្បន្ន' },
   avgPace: { en: 'Avg pace', km: 'ល្បឿនមធ្យម' },
   speed: { en: 'Speed', km: 'ល្បឿន' },
   avgSpeed: { en: 'Avg speed', km: 'ល្បឿនមធ្យម' },
-  perKm: { en: '/km', km: '/គ.ម' },
-  kmh: { en: 'km/h', km: 'គ.ម/ម៉' },
   calories: { en: 'Calories', km: 'កាឡូរី' },
   lastKm: { en: 'Last km · ', km: 'គ.ម ចុងក្រោយ · ' },
   hintIdle: {

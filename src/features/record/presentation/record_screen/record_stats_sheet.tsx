@@ -4,6 +4,7 @@ import { useContainer } from '#/core/container/container_context';
 import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
+import { unitTexts } from '#/l10n/unit_texts';
 import { Fmt } from '#/shared/fmt';
 import type { PvIcon, PvIconProps } from '#/shared/widgets/pv_icon';
 import { PvSegmented } from '#/shared/widgets/pv_segmented';
@@ -114,7 +115,7 @@ export function StatsSheet({ state }: { state: RecorderState }) {
           <Text style={label}>{l10n.text(t.distance)}</Text>
           <Text style={AppTheme.stat(pv, 52)}>
             {Fmt.km(state.distanceM)}
-            <Text style={muted}>{l10n.text(t.kmSuffix)}</Text>
+            <Text style={muted}>{` ${l10n.text(unitTexts.km)}`}</Text>
           </Text>
         </View>
         <View style={styles.time}>

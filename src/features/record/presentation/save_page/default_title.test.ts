@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { ActivityKind, builtInActivityKinds } from '#/features/record/domain/activity_kind';
-import { _defaultTitle } from './default_title';
+import { defaultTitle } from './default_title';
 
 const at = (hour: number, minute: number) => new Date(2025, 2, 1, hour, minute).getTime();
 
@@ -15,7 +15,7 @@ const swim = new ActivityKind({
 });
 const kinds = [...builtInActivityKinds, swim];
 
-describe('_defaultTitle', () => {
+describe('defaultTitle', () => {
   it.each([
     ['run', 7, 30, 'Morning run', 'រត់ពេលព្រឹក'],
     ['run', 11, 59, 'Morning run', 'រត់ពេលព្រឹក'],
@@ -27,12 +27,12 @@ describe('_defaultTitle', () => {
     ['hike', 23, 59, 'Evening hike', 'ឡើងភ្នំពេលល្ងាច'],
     ['swim', 6, 0, 'Morning open water swim', 'ហែលទឹកពេលព្រឹក'],
   ])('%s at %i:%i → "%s" / "%s"', (typeKey, hour, minute, en, km) => {
-    expect(_defaultTitle(lookupAppLocalizations('en'), kinds, typeKey, at(hour, minute))).toBe(en);
-    expect(_defaultTitle(lookupAppLocalizations('km'), kinds, typeKey, at(hour, minute))).toBe(km);
+    expect(defaultTitle(lookupAppLocalizations('en'), kinds, typeKey, at(hour, minute))).toBe(en);
+    expect(defaultTitle(lookupAppLocalizations('km'), kinds, typeKey, at(hour, minute))).toBe(km);
   });
 
   it('takes the time now when the recording has no start', () => {
-    expect(_defaultTitle(lookupAppLocalizations('en'), kinds, 'walk', null, () => at(19, 0))).toBe(
+    expect(defaultTitle(lookupAppLocalizations('en'), kinds, 'walk', null, () => at(19, 0))).toBe(
       'Evening walk',
     );
   });

@@ -22,7 +22,7 @@ function partOfDay(hour: number): PartOfDay {
  * type, "Morning run" in English, the type's name and then the part of the day in Khmer.
  * Without a start time the recording counts as starting now.
  */
-export function _defaultTitle(
+export function defaultTitle(
   localizations: AppLocalizations,
   kinds: readonly ActivityKind[],
   typeKey: string,

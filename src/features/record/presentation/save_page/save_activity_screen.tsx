@@ -20,16 +20,12 @@ import { withOpacity } from '#/core/theme/argb_color';
 import { AppTheme } from '#/core/theme/app_theme';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
+import { unitTexts } from '#/l10n/unit_texts';
 import type { ScreenArgs } from '#/routing/screens';
 import { useRouter } from '#/routing/router_context';
 import { Fmt } from '#/shared/fmt';
 import { useSnackBar } from '#/shared/widgets/snack_bar';
-import {
-  activityColor,
-  kmhUnit,
-  kmUnit,
-  perKmUnit,
-} from '#/features/activities/presentation/activity_tile_content';
+import { activityColor } from '#/features/activities/presentation/activity_tile_content';
 import { ActivityTile } from '#/features/activities/presentation/activity_tile';
 import { RouteThumbnail } from '#/features/activities/presentation/route_sketch';
 import { currentUserProvider } from '#/features/auth/application/current_user';
@@ -37,7 +33,7 @@ import { POST_VISIBILITIES, type PostVisibility } from '#/features/auth/domain/p
 import { recorderProvider } from '#/features/record/application/recorder_provider';
 import { kindFor } from '#/features/record/domain/activity_kind';
 import type { RecorderState } from '#/features/record/domain/recorder_state';
-import { _defaultTitle } from './default_title';
+import { defaultTitle } from './default_title';
 import { useDiscardDialog } from '#/features/record/presentation/discard/discard_dialog';
 import { discardText } from '#/features/record/presentation/discard/discard_texts';
 import { elapsedText } from '#/features/record/presentation/record_screen/record_screen_choices';
@@ -107,7 +103,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     };
   });
   const [title, setTitle] = useState(() =>
-    _defaultTitle(l10n, kinds, recorder.state.typeKey, recorder.state.startedAtMs),
+    defaultTitle(l10n, kinds, recorder.state.typeKey, recorder.state.startedAtMs),
   );
   const [caption, setCaption] = useState('');
   const [_visibility, setVisibility] = useState<PostVisibility>(defaults.visibility);
@@ -155,7 +151,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     try {
       await recorder.save({
         title:
-          trimmedTitle === '' ? _defaultTitle(l10n, kinds, s.typeKey, s.startedAtMs) : trimmedTitle,
+          trimmedTitle === '' ? defaultTitle(l10n, kinds, s.typeKey, s.startedAtMs) : trimmedTitle,
         description: trimmedCaption === '' ? null : trimmedCaption,
         visibility: _visibility,
         hideRouteEnds: _hideEnds,
@@ -206,10 +202,10 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const points = useMemo(() => allStretches(state), [state]);
   const startedAt = new Date(state.startedAtMs ?? openedAt);
   const average = kind.usesPace
-    ? `${Fmt.pace(state.avgSpeedMps)} ${l10n.text(perKmUnit)}`
-    : `${Fmt.kmh(state.avgSpeedMps)} ${l10n.text(kmhUnit)}`;
+    ? `${Fmt.pace(state.avgSpeedMps)} ${l10n.text(unitTexts.perKm)}`
+    : `${Fmt.kmh(state.avgSpeedMps)} ${l10n.text(unitTexts.kmh)}`;
   const figures = [
-    `${Fmt.km(state.distanceM)} ${l10n.text(kmUnit)}`,
+    `${Fmt.km(state.distanceM)} ${l10n.text(unitTexts.km)}`,
     elapsedText(state.activeMs),
     average,
   ].join(' · ');

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { AppContainer } from '#/core/container/container';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { createTestContainer } from '#test/support/test_container';
 import { PvColors } from '#/core/theme/pv_colors';
 import type { PermissionStatus } from '#/platform/permissions/permissions';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import {
-  RECORDING_SETUP_SEEN_KEY,
   type RecordingSetupHost,
   showRecordingSetup,
   showRecordingSetupOnce,
@@ -237,7 +237,7 @@ describe('recording setup sheet', () => {
     const once = (c: AppContainer) => act(async () => void showRecordingSetupOnce(t.host(), c));
     await once(t.container);
     expect(screen.getByText('Ready to record')).toBeTruthy();
-    expect(t.prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(t.prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Later' })));
     await once(t.container);
     expect(screen.queryByText('Ready to record')).toBeNull();
@@ -247,6 +247,6 @@ describe('recording setup sheet', () => {
     const t = setUp();
     await act(async () => void showRecordingSetupOnce(t.host(), t.container));
     expect(screen.queryByText('Ready to record')).toBeNull();
-    expect(t.prefs.getString(RECORDING_SETUP_SEEN_KEY)).toBe('true');
+    expect(t.prefs.getString(preferenceKeys.recordingSetupSeen)).toBe('true');
   });
 });

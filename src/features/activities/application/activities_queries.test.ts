@@ -6,9 +6,12 @@ import {
   activitiesRepositoryProvider,
   ActivitiesRepository,
 } from '#/features/activities/data/activities_repository';
-import { activityDetailProvider } from './activity_detail_provider';
-import { recentActivitiesProvider } from './recent_activities_provider';
-import { weekSummaryProvider } from './week_summary_provider';
+import {
+  activityDetailProvider,
+  activityKeys,
+  recentActivitiesProvider,
+  weekSummaryProvider,
+} from './activities_queries';
 
 let standIn: SignedInStandIn;
 let c: AppContainer;
@@ -59,5 +62,47 @@ describe('activities providers', () => {
     expect(activityDetailProvider(c, 1).queryKey).not.toEqual(
       activityDetailProvider(c, 2).queryKey,
     );
+  });
+});
+
+describe('activityKeys', () => {
+  it('invalidates exactly what each key names', async () => {
+    const q = c.queryClient;
+    const keys = {
+      recent: activityKeys.recent(),
+      summary: activityKeys.weekSummary(),
+      one: activityKeys.detail(1),
+      two: activityKeys.detail(2),
+      further: activityKeys.furtherPages(1),
+    };
+    const invalidated = () =>
+      Object.fromEntries(
+        Object.entries(keys).map(([name, key]) => [name, q.getQueryState(key)?.isInvalidated]),
+      );
+    const fill = () => Object.values(keys).forEach((key) => q.setQueryData(key, {}));
+
+    fill();
+    await q.invalidateQueries({ queryKey: activityKeys.recent() });
+    expect(invalidated()).toEqual({
+      recent: true,
+      summary: false,
+      one: false,
+      two: false,
+      further: false,
+    });
+
+    fill();
+    await q.invalidateQueries({ queryKey: activityKeys.details() });
+    expect(invalidated()).toEqual({
+      recent: false,
+      summary: false,
+      one: true,
+      two: true,
+      further: false,
+    });
+
+    fill();
+    await q.invalidateQueries({ queryKey: activityKeys.all });
+    expect(Object.values(invalidated())).toEqual([true, true, true, true, true]);
   });
 });
