@@ -1,4 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
 import { FakeClock } from '#/core/time/fake_clock';
@@ -21,6 +22,8 @@ export const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
 export const LAT0 = 11.55;
 export const LNG0 = 104.92;
 export const T0 = 1_700_000_000_000;
+/** The account signed in while the harness records, unless a test signs in another. */
+export const ACCOUNT = 1;
 
 /** A SQLite store whose next writes can be made to fail. */
 export class FlakyStore extends SqliteRecordingStore {
@@ -63,17 +66,25 @@ export class RecorderHarness {
   readonly clock = new FakeClock(T0);
   readonly uuid = new FakeUuidSource();
   readonly log: string[] = [];
+  /** The signed-in account's id as the recorder follows it; set it to sign in or out. */
+  readonly account: StoreApi<number | null>;
   uploadPasses = 0;
   invalidations = 0;
   weightKg: number | null = null;
   readonly recorder: RecorderController;
 
-  constructor(dir: string = makeTempDatabaseDir('ploveta-recorder-')) {
+  /** `accountId` is signed in as the recorder is built. */
+  constructor(
+    dir: string = makeTempDatabaseDir('ploveta-recorder-'),
+    accountId: number | null = ACCOUNT,
+  ) {
     this.dir = dir;
+    this.account = createStore<number | null>()(() => accountId);
     this.device.permission = 'whileInUse';
     this.store = openStore(dir);
     this.recorder = new RecorderController({
       store: this.store,
+      account: this.account,
       location: new LocationSource(this.device),
       steps: new PedometerStepSource(this.counter),
       kinds: () => builtInActivityKinds,

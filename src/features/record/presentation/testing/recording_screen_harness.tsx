@@ -27,7 +27,7 @@ import {
   ScriptedActivities,
 } from '#/features/activities/presentation/testing/activities_screen_harness';
 import { currentUserProvider } from '#/features/auth/application/current_user';
-import type { Me } from '#/features/auth/domain/me';
+import { Me } from '#/features/auth/domain/me';
 import { recorderProvider } from '#/features/record/application/recorder_provider';
 import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
@@ -36,6 +36,11 @@ import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_st
 /** Metres per degree of latitude on the haversine sphere. */
 const M_PER_DEG = (6_371_008.8 * Math.PI) / 180;
 const LAT0 = 11.55;
+
+/** The account signed in unless a test says otherwise; its recordings are the ones shown. */
+export const HARNESS_ACCOUNT = 1;
+const signedInMe = () =>
+  Me.fromJson({ id: HARNESS_ACCOUNT, name: 'Dara Sok', email: 'dara@example.com', locale: 'en' });
 const LNG0 = 104.92;
 
 /** A phone's frame, with a system bar of `bottomInset` below the app (gesture navigation). */
@@ -83,7 +88,7 @@ export async function openRecordingHarness(
     .override(recordingStoreProvider, store)
     .override(
       currentUserProvider,
-      createStore<Me | null>()(() => options.me ?? null),
+      createStore<Me | null>()(() => (options.me === undefined ? signedInMe() : options.me)),
     );
   const map = new FakeRouteMapView().install(container);
   await options.seed?.(store);
