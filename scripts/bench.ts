@@ -174,7 +174,7 @@ async function benchStore(dir: string, points: TrackPoint[], durable: boolean): 
     if (!durable) await db.execAsync('PRAGMA synchronous = OFF');
     return db;
   });
-  await store.create(RECORDING_ID, 'ride', points[0]!.t);
+  await store.create(1, RECORDING_ID, 'ride', points[0]!.t);
   const w0 = nowNs();
   for (let i = 0; i < points.length; i += BATCH)
     await store.addPoints(RECORDING_ID, points.slice(i, i + BATCH));

@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { createStore } from 'zustand/vanilla';
 
 import { FakeClock } from '#/core/time/fake_clock';
 import { RecorderController } from '#/features/record/application/recorder_controller';
@@ -95,6 +96,7 @@ async function oneRecording(
   const heapBefore = process.memoryUsage().heapUsed;
   let recorder: RecorderController | null = new RecorderController({
     store,
+    account: createStore<number | null>()(() => 1),
     location: new LocationSource(device),
     steps: new PedometerStepSource(new FakeStepCounter()),
     kinds: () => builtInActivityKinds,

@@ -26,6 +26,8 @@ import { syntheticTrack } from '#test/support/synthetic_track';
 
 const POINTS = 36_000;
 const RUNS = 3;
+/** The account the recordings belong to and the token is issued for. */
+const ACCOUNT_ID = 1;
 
 const nowNs = (): bigint => process.hrtime.bigint();
 const seconds = (from: bigint, to: bigint): number => Number(to - from) / 1e9;
@@ -58,7 +60,7 @@ async function startService(): Promise<Running> {
     service,
     baseUrl: `http://127.0.0.1:${address.port}/api/v1`,
     port: address.port,
-    token: service.state.issueToken(1),
+    token: service.state.issueToken(ACCOUNT_ID),
   };
 }
 
@@ -71,7 +73,7 @@ async function savedRecording(
   const store = new SqliteRecordingStore(() =>
     openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir),
   );
-  await store.create(id, 'ride', points[0]!.t);
+  await store.create(ACCOUNT_ID, id, 'ride', points[0]!.t);
   for (let i = 0; i < points.length; i += 500) await store.addPoints(id, points.slice(i, i + 500));
   const end = points[points.length - 1]!.t;
   await store.saveDetails(id, end, 'Long ride', '', 'friends', true, true, 0, 0, null);
@@ -95,6 +97,7 @@ async function timePass(
   const failures: string[] = [];
   const sync = new SyncService({
     store,
+    accountId: () => ACCOUNT_ID,
     repository: new ActivitiesRepository(client),
     queryClient: createQueryClient(),
     log: (line) => failures.push(line),
@@ -102,7 +105,7 @@ async function timePass(
   const t0 = nowNs();
   await sync.run();
   const t1 = nowNs();
-  const left = await store.pendingUploads();
+  const left = await store.pendingUploads(ACCOUNT_ID);
   await store.close();
   const held = running.service.activities.uploads.get(id);
   if (

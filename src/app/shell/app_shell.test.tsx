@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { Linking, StyleSheet } from 'react-native';
+import { createStore } from 'zustand/vanilla';
 
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import { ApiClient } from '#/core/network/api_client';
@@ -8,6 +9,8 @@ import { TokenStorage } from '#/core/storage/token_storage';
 import { PvColors } from '#/core/theme/pv_colors';
 import { ThemeProvider } from '#/core/theme/theme_context';
 import { ActivitiesRepository } from '#/features/activities/data/activities_repository';
+import { currentUserProvider } from '#/features/auth/application/current_user';
+import { Me } from '#/features/auth/domain/me';
 import {
   NotificationsRepository,
   notificationsRepositoryProvider,
@@ -17,7 +20,7 @@ import { notificationOf } from '#/features/notifications/domain/notification_fix
 import { NotificationPage } from '#/features/notifications/domain/notification_page';
 import { recorderProvider } from '#/features/record/application/recorder_provider';
 import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
-import { SyncService } from '#/features/record/application/sync_service';
+import { type PassReport, SyncService } from '#/features/record/application/sync_service';
 import { syncServiceProvider } from '#/features/record/application/sync_service_provider';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
@@ -65,13 +68,15 @@ class ScriptedNotifications extends NotificationsRepository {
 class CountingSync extends SyncService {
   runs = 0;
 
-  override run(): Promise<void> {
+  override run(): Promise<PassReport> {
     this.runs += 1;
-    return Promise.resolve();
+    return Promise.resolve({ outcomes: new Map() });
   }
 }
 
 const initialUrl = jest.mocked(Linking.getInitialURL);
+/** The signed-in account of the shell; its recordings are the ones it finds. */
+const DARA = 1;
 const anna = { id: 5, name: 'Anna', username: 'anna' };
 const likedRun = notificationOf('like', {
   actor: anna,
@@ -122,13 +127,20 @@ async function startShell(options: ShellOptions = {}) {
   notifications.count = options.unread ?? 0;
   const sync = new CountingSync({
     store,
+    accountId: () => DARA,
     repository: new ActivitiesRepository(unusedClient()),
     queryClient: container.queryClient,
   });
   container
     .override(recordingStoreProvider, store)
     .override(notificationsRepositoryProvider, notifications)
-    .override(syncServiceProvider, sync);
+    .override(syncServiceProvider, sync)
+    .override(
+      currentUserProvider,
+      createStore<Me | null>()(() =>
+        Me.fromJson({ id: DARA, name: 'Dara Sok', email: 'dara@example.com', locale: 'en' }),
+      ),
+    );
   const session = new SessionStatusStore('signedIn');
   const router = new Router({ session, extraKinds: fakeExtraKinds });
   const view = render(
@@ -226,7 +238,7 @@ describe('AppShell tabs', () => {
 
 describe('AppShell recovery', () => {
   const unfinishedRun = async (store: SqliteRecordingStore) => {
-    await store.create('run-1', 'run', Date.now() - 600_000, null);
+    await store.create(DARA, 'run-1', 'run', Date.now() - 600_000, null);
   };
 
   it('switches to the record tab when the recorder finds an unfinished recording', async () => {

@@ -6,6 +6,7 @@ import { AppNavigation } from '#/routing/app_navigation';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
 import { Router } from '#/routing/router';
 import { SessionStatusStore } from '#/routing/session_status';
+import { SnackBarHost } from '#/shared/widgets/snack_bar';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { activityOf } from './testing/activity_fixture';
 import { activitiesContainer } from './testing/activities_screen_harness';
@@ -20,7 +21,13 @@ it('opens at "/activities" from a link, opens an activity and goes back home', a
     session: new SessionStatusStore('signedIn'),
     extraKinds: fakeExtraKinds,
   });
-  const view = renderWidget(<AppNavigation router={router} screens={appScreens} />, { container });
+  // As in the app, the snack bar host stands above the navigators.
+  const view = renderWidget(
+    <SnackBarHost>
+      <AppNavigation router={router} screens={appScreens} />
+    </SnackBarHost>,
+    { container },
+  );
   try {
     expect(await screen.findByText('Riverside run', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(router.location).toBe('/activities');

@@ -10,6 +10,7 @@ import { Activity } from '#/features/activities/domain/activity';
 import { ActivityPage } from '#/features/activities/domain/activity_page';
 import { activityOf } from './testing/activity_fixture';
 import {
+  accountMe,
   openActivitiesScreen,
   saveRecording,
   type ScriptedActivities,
@@ -174,6 +175,64 @@ describe('ActivitiesScreen', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(service.uploads).toEqual(['r1']);
     await until(() => expect(cardTitles()).toEqual(['Uploaded r1', 'Activity 1', 'Activity 2']));
+  });
+
+  it.each([
+    [
+      'refused again, with the service’s reason',
+      new ApiException({
+        kind: ApiErrorKind.validation,
+        status: 422,
+        messageText: 'The activity type is unknown.',
+      }),
+      'The activity type is unknown.',
+      '1.20 km · Upload failed: The activity type is unknown.',
+    ],
+    [
+      'not sent for want of a connection',
+      new ApiException({ kind: ApiErrorKind.network }),
+      'No internet connection. Check your connection and try again.',
+      '1.20 km · Upload failed: Upload rejected',
+    ],
+  ])('tells in the snack bar why a retried upload was %s', async (_name, refusal, told, card) => {
+    await open(async ({ service, store }) => {
+      service.listing = listingOf(1);
+      await saveRecording(store, {
+        id: 'r1',
+        title: 'Lunch walk',
+        distanceM: 1200,
+        startedAt: 1,
+        error: 'Upload rejected',
+      });
+      service.refuseUpload = refusal;
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry upload' }));
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(await screen.findByText(card)).toBeOnTheScreen();
+  });
+
+  it('lists only the signed-in account’s waiting recordings and follows a change of account', async () => {
+    const { signedIn } = await open(async ({ service, store }) => {
+      service.listing = listingOf(1);
+      await saveRecording(store, { id: 'r1', title: 'Lunch walk', distanceM: 1200, startedAt: 1 });
+      await saveRecording(store, {
+        id: 'r2',
+        title: 'Someone else’s ride',
+        distanceM: 9000,
+        startedAt: 2,
+        accountId: 2,
+      });
+    });
+    expect(await screen.findByText('Lunch walk')).toBeOnTheScreen();
+    expect(screen.queryByText('Someone else’s ride')).toBeNull();
+
+    act(() => signedIn.setState(accountMe(2), true));
+    expect(await screen.findByText('Someone else’s ride')).toBeOnTheScreen();
+    expect(screen.queryByText('Lunch walk')).toBeNull();
+
+    act(() => signedIn.setState(null, true));
+    await until(() => expect(screen.queryByText('Someone else’s ride')).toBeNull());
+    expect(screen.queryByText('Lunch walk')).toBeNull();
   });
 
   it('shows the new reason when a retried upload is refused again', async () => {

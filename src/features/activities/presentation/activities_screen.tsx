@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
@@ -20,7 +19,7 @@ import type { ScreenArgs } from '#/routing/screens';
 import { errorMessage } from '#/shared/error_message';
 import { MoveRingLoader } from '#/shared/widgets/move_ring_loader';
 import { RingRefresh } from '#/shared/widgets/ring_refresh';
-import { pendingUploadsProvider } from '#/features/record/application/pending_uploads_provider';
+import { usePendingUploads } from '#/features/record/application/pending_uploads_queries';
 import type { LocalRecording } from '#/features/record/domain/local_recording';
 import type { Activity } from '#/features/activities/domain/activity';
 import { ActivityTile } from './activity_tile';
@@ -36,6 +35,7 @@ import {
 import { BackArrowIcon } from './list_icons';
 import { PendingUploadTile } from './pending_upload_tile';
 import { useActivityPages } from './use_activity_pages';
+import { useUploadRetry } from './use_upload_retry';
 
 type Row =
   | { readonly kind: 'pending'; readonly recording: LocalRecording }
@@ -57,7 +57,7 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const pages = useActivityPages(c);
-  const pendingQuery = useQuery(pendingUploadsProvider(c));
+  const pendingQuery = usePendingUploads();
   const pending = pendingQuery.status === 'success' ? pendingQuery.data : noRecordings;
   const { first, shown, nextCursor, loadingMore, moreError, loadMore, refresh } = pages;
 
@@ -66,6 +66,7 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
   }, [router]);
   const openActivity = useCallback((id: number) => router.navigate(`/activities/${id}`), [router]);
   const retry = useCallback(() => unawaited('reloading the activities', refresh()), [refresh]);
+  const retryUpload = useUploadRetry(refresh);
 
   const rows = useMemo<Row[]>(
     () => [
@@ -78,11 +79,11 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       item.kind === 'pending' ? (
-        <PendingUploadTile recording={item.recording} onRetry={retry} />
+        <PendingUploadTile recording={item.recording} onRetry={retryUpload} />
       ) : (
         <ActivityRow activity={item.activity} onOpen={openActivity} />
       ),
-    [retry, openActivity],
+    [retryUpload, openActivity],
   );
 
   const errorText = (error: unknown) =>

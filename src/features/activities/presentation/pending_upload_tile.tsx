@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '#/core/theme/app_theme';
@@ -6,6 +6,7 @@ import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import type { AppLocalizations } from '#/l10n/app_localizations';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { Fmt } from '#/shared/fmt';
+import { unawaited } from '#/core/async/unawaited';
 import type { LocalRecording } from '#/features/record/domain/local_recording';
 import { kmUnit } from './activity_tile_content';
 import { retryUploadText, uploadFailedText, waitingToUploadText } from './activities_texts';
@@ -13,8 +14,8 @@ import { CloudOffIcon, CloudUploadIcon, RefreshIcon } from './list_icons';
 
 export interface PendingUploadTileProps {
   readonly recording: LocalRecording;
-  /** Runs on the card's retry button. */
-  readonly onRetry: () => void;
+  /** Runs on the card's retry button with the recording's id; it must not fail. */
+  readonly onRetry: (recordingId: string) => Promise<void>;
 }
 
 /** The distance, then whether the recording waits or why the service refused it. */
@@ -39,6 +40,10 @@ export const PendingUploadTile = memo(function PendingUploadTile({
   const failed = recording.last_error !== null;
   const ink = failed ? pv.warningInk : pv.textMuted;
   const Icon = failed ? CloudOffIcon : CloudUploadIcon;
+  const { id } = recording;
+  const retry = useCallback(() => {
+    unawaited('retry upload', onRetry(id));
+  }, [onRetry, id]);
   return (
     <View
       testID={`pending-${recording.id}`}
@@ -65,7 +70,7 @@ export const PendingUploadTile = memo(function PendingUploadTile({
         accessibilityRole="button"
         accessibilityLabel={l10n.text(retryUploadText)}
         hitSlop={4}
-        onPress={onRetry}
+        onPress={retry}
         style={styles.retry}
       >
         <RefreshIcon size={24} color={pv.text} />

@@ -21,3 +21,19 @@ export function followCurrentUser(controller: AuthController): ReadableStore<Me 
 export const currentUserProvider = provider('currentUser', (c) =>
   followCurrentUser(c.read(authControllerProvider)),
 );
+
+/**
+ * The signed-in account's id, or none. Its followers hear only of a change of account
+ * (a sign-out, another account signing in), never of edits to the same account.
+ */
+export function followAccountId(
+  currentUser: ReadableStore<Me | null>,
+): ReadableStore<number | null> {
+  const store = createStore<number | null>()(() => currentUser.getState()?.id ?? null);
+  currentUser.subscribe((me) => store.setState(me?.id ?? null, true));
+  return store;
+}
+
+export const currentAccountIdProvider = provider('currentAccountId', (c) =>
+  followAccountId(c.read(currentUserProvider)),
+);

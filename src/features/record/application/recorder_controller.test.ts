@@ -7,7 +7,7 @@ import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import type { LocationPermission } from '#/platform/location/location';
 import { DEFAULT_SERVICE_NOTE_TEXT, DEFAULT_SERVICE_NOTE_TITLE } from './recorder_controller';
 import { recordingNoticeText, recordingNoticeTitle } from './recorder_texts';
-import { RecorderHarness, settle, T0 } from './recorder_test_harness';
+import { ACCOUNT, RecorderHarness, settle, T0 } from './recorder_test_harness';
 
 const details = {
   title: 'Evening ride',
@@ -300,7 +300,7 @@ describe('a recording fed by the device', () => {
     await expect(h.recorder.pause()).rejects.toThrow('disk I/O error');
     expect(h.state.phase).toBe(RecorderPhase.paused);
     await expect(h.recorder.save(details)).rejects.toThrow('disk I/O error');
-    expect((await h.store.unfinished())?.id).toBe(id);
+    expect((await h.store.unfinished(ACCOUNT))?.id).toBe(id);
     await h.recorder.save(details);
     expect((await h.store.points(id)).map((p) => p.seq)).toEqual([0, 1, 2]);
     expect((await h.store.get(id))?.pointCount).toBe(3);
@@ -314,7 +314,7 @@ describe('double taps', () => {
     expect(h.uuid.made).toBe(1);
     expect(h.device.listeners).toHaveLength(1);
     expect(h.clock.activeTimers).toBe(1);
-    expect(await h.store.unfinished()).toMatchObject({ id: h.state.recordingId });
+    expect(await h.store.unfinished(ACCOUNT)).toMatchObject({ id: h.state.recordingId });
   });
 
   it('pause once, resume once and save once', async () => {
@@ -328,7 +328,7 @@ describe('double taps', () => {
     h.emit(5);
     await Promise.all([h.recorder.save(details), h.recorder.save(details)]);
     expect(h.uploadPasses).toBe(1);
-    const saved = await h.store.pendingUploads();
+    const saved = await h.store.pendingUploads(ACCOUNT);
     expect(saved).toHaveLength(1);
     expect((await h.store.points(saved[0]!.id)).map((p) => p.segment)).toEqual([0, 1]);
   });
@@ -347,7 +347,7 @@ describe('location readiness', () => {
     expect(h.state).toMatchObject({ phase: RecorderPhase.idle, readiness, recordingId: null });
     expect(h.uuid.made).toBe(0);
     expect(h.device.listeners).toEqual([]);
-    expect(await h.store.unfinished()).toBeNull();
+    expect(await h.store.unfinished(ACCOUNT)).toBeNull();
     h.recorder.clearReadiness();
     expect(h.state.readiness).toBeNull();
   });
@@ -366,10 +366,76 @@ describe('location readiness', () => {
     h.device.serviceEnabled = false;
     await h.recorder.resume();
     expect(h.state).toMatchObject({ phase: RecorderPhase.paused, readiness: 'serviceOff' });
-    expect((await h.store.unfinished())?.id).toBe(h.state.recordingId);
+    expect((await h.store.unfinished(ACCOUNT))?.id).toBe(h.state.recordingId);
     h.device.serviceEnabled = true;
     await h.recorder.resume();
     expect(h.state).toMatchObject({ phase: RecorderPhase.recording, readiness: null });
+  });
+});
+
+describe('the signed-in account', () => {
+  /** A run of `fixes` fixes by the harness's account, left unfinished as by a restart. */
+  async function unfinishedRun(fixes: number): Promise<string> {
+    await h.recorder.start();
+    const id = h.state.recordingId!;
+    h.emit(0);
+    h.move(0, 4, fixes - 1);
+    await h.recorder.pause();
+    return id;
+  }
+
+  it('offers only the signed-in account’s unfinished recording, and follows a change of account', async () => {
+    const id = await unfinishedRun(6);
+    h.recorder.dispose();
+    await h.store.close();
+    h = new RecorderHarness(h.dir, 2);
+    await settle();
+    expect(h.state.recoverable).toBeNull();
+
+    h.account.setState(ACCOUNT);
+    await settle();
+    expect(h.state.recoverable).toMatchObject({ id, accountId: ACCOUNT, pointCount: 6 });
+
+    h.account.setState(null);
+    await settle();
+    expect(h.state.recoverable).toBeNull();
+    await h.recorder.start(); // nobody to own a recording
+    expect(h.state.phase).toBe(RecorderPhase.idle);
+    expect(storedStates()).toEqual(['paused']);
+  });
+
+  it('sets a recording under way aside at sign-out, every fix written, for its account’s next sign-in', async () => {
+    await h.recorder.start();
+    const id = h.state.recordingId!;
+    h.emit(0);
+    h.move(0, 4, 7); // eight fixes: one batch written, three still buffered
+    h.account.setState(null);
+    await settle();
+    expect(h.state).toMatchObject({ phase: RecorderPhase.idle, recordingId: null, distanceM: 0 });
+    expect(h.device.active('recording')).toEqual([]);
+    expect(h.clock.activeTimers).toBe(0);
+    expect(storedStates()).toEqual(['paused']);
+    expect((await h.store.points(id)).map((p) => p.seq)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+
+    h.account.setState(2);
+    await settle();
+    expect(h.state.recoverable).toBeNull();
+    h.account.setState(ACCOUNT);
+    await settle();
+    expect(h.state.recoverable?.id).toBe(id);
+    await h.recorder.recover();
+    expect(h.state).toMatchObject({ phase: RecorderPhase.paused, recordingId: id, pointCount: 8 });
+    expect(h.state.distanceM).toBeCloseTo(28, 6);
+  });
+
+  it('leaves the paused recording of the save page in the store when its account signs out', async () => {
+    const id = await unfinishedRun(3);
+    h.account.setState(2);
+    await settle();
+    expect(h.state).toMatchObject({ phase: RecorderPhase.idle, recordingId: null });
+    expect(await h.store.get(id)).toMatchObject({ accountId: ACCOUNT, pointCount: 3 });
+    expect(await h.store.unfinished(2)).toBeNull();
+    expect((await h.store.unfinished(ACCOUNT))?.id).toBe(id);
   });
 });
 
@@ -384,7 +450,7 @@ describe('save and discard', () => {
     h.clock.advance(500);
     await h.recorder.save(details);
 
-    const saved = await h.store.pendingUploads();
+    const saved = await h.store.pendingUploads(ACCOUNT);
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({
       id,

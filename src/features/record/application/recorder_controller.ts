@@ -6,6 +6,7 @@ import { errorText } from '#/core/errors/error_text';
 import type { Position } from '#/core/geo/position';
 import { type CancelTimer, type Clock, systemClock } from '#/core/time/clock';
 import type { DeviceFix } from '#/platform/location/location';
+import type { ReadableStore } from '#/features/auth/application/current_user';
 import type { LocationSource } from '#/features/record/data/location_source';
 import type { RecordingStore } from '#/features/record/data/recording_store';
 import type { StepSource } from '#/features/record/data/step_source';
@@ -33,6 +34,11 @@ export const DEFAULT_SERVICE_NOTE_TEXT = recordingNoticeText.en;
 
 export interface RecorderDependencies {
   readonly store: RecordingStore;
+  /**
+   * The signed-in account's id, or none. A recording belongs to the account that started
+   * it; only that account is offered it for recovery.
+   */
+  readonly account: ReadableStore<number | null>;
   readonly location: LocationSource;
   readonly steps: StepSource;
   /** The activity types loaded so far (the built-in ones while none are). */
@@ -67,6 +73,11 @@ function mergeBySeq(late: readonly TrackPoint[], buffered: readonly TrackPoint[]
  * Start, pause, resume, stop, save, discard, recover and the idle preview run one after
  * another: a call made while another is under way waits for it and then finds the state
  * it left, so a double tap does nothing twice.
+ *
+ * It follows the signed-in account. When the account changes (a sign-out, another account
+ * signing in) a recording under way is set aside: paused and written, it stays in the
+ * store as its account's, to be offered for recovery when that account signs in again;
+ * nothing of it stays on screen. Then the new account's unfinished recording is looked for.
  */
 export class RecorderController {
   readonly store: StoreApi<RecorderState>;
@@ -100,12 +111,22 @@ export class RecorderController {
   private bufferGeneration = 0;
   private readonly pendingFlushes = new Set<Promise<void>>();
   private operations: Promise<void> = Promise.resolve();
+  /** The account the recorder works for; it changes only between two operations. */
+  private accountId: number | null;
+  private readonly stopFollowingAccount: () => void;
 
   constructor(deps: RecorderDependencies) {
     this.deps = deps;
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? ((line) => console.warn(line));
     this.store = createStore<RecorderState>()(() => new RecorderState());
+    this.accountId = deps.account.getState();
+    this.stopFollowingAccount = deps.account.subscribe((accountId) => {
+      unawaited(
+        'following the signed-in account',
+        this.serial(() => this.followAccount(accountId)),
+      );
+    });
     queueMicrotask(() => {
       unawaited(
         'looking for an unfinished recording',
@@ -199,8 +220,9 @@ export class RecorderController {
     this.serviceNoteTitle = title;
   }
 
-  /** Stops the position stream and tick, the step counts and the preview. */
+  /** Stops the position stream and tick, the step counts, the preview and the account's news. */
   dispose(): void {
+    this.stopFollowingAccount();
     this.stopPositions();
     this.stopSteps();
     this.stopPreview();
@@ -216,7 +238,10 @@ export class RecorderController {
 
   private async doStart(): Promise<void> {
     const before = this.state;
-    if (before.phase !== RecorderPhase.idle || before.recoverable !== null) return;
+    const accountId = this.accountId;
+    // A recording always has an owner: with nobody signed in there is none to start.
+    if (before.phase !== RecorderPhase.idle || before.recoverable !== null || accountId === null)
+      return;
     const readiness = await this.deps.location.check({ request: true });
     if (readiness !== 'ready') {
       this.set(this.state.copyWith({ readiness }));
@@ -226,7 +251,7 @@ export class RecorderController {
     const id = this.deps.newId();
     const startedAt = this.clock.now();
     const { typeKey, plannedRoute, plannedRouteId, plannedRouteName } = before;
-    await this.deps.store.create(id, typeKey, startedAt, plannedRouteId);
+    await this.deps.store.create(accountId, id, typeKey, startedAt, plannedRouteId);
 
     const kind = kindFor(this.deps.kinds(), typeKey);
     this.useMetrics(this.metricsFor(kind));
@@ -372,14 +397,43 @@ export class RecorderController {
   }
 
   private async findUnfinished(): Promise<void> {
+    const accountId = this.accountId;
+    if (accountId === null) return;
     try {
-      const unfinished = await this.deps.store.unfinished();
+      const unfinished = await this.deps.store.unfinished(accountId);
       if (unfinished !== null && this.state.phase === RecorderPhase.idle) {
         this.set(this.state.copyWith({ recoverable: unfinished }));
       }
     } catch (error) {
       this.log(`could not check for unfinished recordings: ${errorText(error)}`);
     }
+  }
+
+  private async followAccount(accountId: number | null): Promise<void> {
+    if (accountId === this.accountId) return;
+    this.accountId = accountId;
+    if (this.state.phase !== RecorderPhase.idle) await this.setAside();
+    else if (this.state.recoverable !== null) this.setFields({ recoverable: null });
+    await this.findUnfinished();
+  }
+
+  /**
+   * Leaves the recording under way in the store, paused, with every fix that could be
+   * written, and the recorder idle. It is never deleted: its account is offered it again.
+   */
+  private async setAside(): Promise<void> {
+    try {
+      await this.doPause();
+    } catch (error) {
+      this.log(`could not pause the recording set aside: ${errorText(error)}`);
+    }
+    try {
+      // Fixes of a write that failed get one more chance before the recorder lets go.
+      await this.flushAll();
+    } catch (error) {
+      this.log(`could not write the last points of the recording set aside: ${errorText(error)}`);
+    }
+    this.reset();
   }
 
   private async doStartPreview(ask: boolean): Promise<void> {

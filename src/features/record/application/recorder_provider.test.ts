@@ -9,12 +9,13 @@ import type { FakeDeviceLayers } from '#/platform/fake_device_layers';
 import { currentUserProvider } from '#/features/auth/application/current_user';
 import { Me } from '#/features/auth/domain/me';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
-import { pendingUploadsProvider } from './pending_uploads_provider';
+import { pendingUploadsProvider } from './pending_uploads_queries';
 import { recorderProvider } from './recorder_provider';
 import { recordingStoreProvider } from './recording_store_provider';
 import { openStore, settle } from './recorder_test_harness';
 
 const T0 = Date.UTC(2025, 2, 1, 6, 0);
+const DARA = 1;
 
 let standIn: SignedInStandIn;
 let dir: string;
@@ -37,16 +38,14 @@ afterEach(() => {
 /** The app as it starts: a container over the recordings file in `dir`, signed in. */
 function launch(weightKg: number | null = null) {
   const store = openStore(dir);
-  const me =
-    weightKg === null
-      ? null
-      : Me.fromJson({
-          id: 1,
-          name: 'Dara Sok',
-          email: 'dara@example.com',
-          locale: 'en',
-          profile: { weight_kg: weightKg },
-        });
+  // Signed in as the stand-in's account 1, whose token the device holds.
+  const me = Me.fromJson({
+    id: DARA,
+    name: 'Dara Sok',
+    email: 'dara@example.com',
+    locale: 'en',
+    profile: weightKg === null ? {} : { weight_kg: weightKg },
+  });
   const { container: c, device } = createTestContainer({
     apiBaseUrl: standIn.baseUrl,
     prefs: { 'prefs.locale': 'en' },
@@ -59,7 +58,7 @@ function launch(weightKg: number | null = null) {
     ],
   });
   device.location.permission = 'whileInUse';
-  device.secureKeyStore.values.set(TOKEN_KEY, standIn.service.state.issueToken(1));
+  device.secureKeyStore.values.set(TOKEN_KEY, standIn.service.state.issueToken(DARA));
   return { c, device, store, recorder: c.read(recorderProvider) };
 }
 
@@ -161,7 +160,7 @@ describe('saving through the container', () => {
     expect(id).toBe('00000000-0000-4000-8000-000000000001');
     let m = 0;
     for (let i = 0; i < 120; i++) aSecond(device, (m += 7));
-    expect(await c.queryClient.fetchQuery(pendingUploadsProvider(c))).toEqual([]);
+    expect(await c.queryClient.fetchQuery(pendingUploadsProvider(c, DARA))).toEqual([]);
     await recorder.pause();
     // Calories from the signed-in account's weight: 7.5 MET × 50 kg × the moving hours.
     const { movingS, calories } = recorder.state;
@@ -185,10 +184,10 @@ describe('saving through the container', () => {
     });
 
     jest.useRealTimers();
-    for (let i = 0; i < 100 && (await app.store.pendingUploads()).length > 0; i++) {
+    for (let i = 0; i < 100 && (await app.store.pendingUploads(DARA)).length > 0; i++) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    expect(await app.store.pendingUploads()).toEqual([]);
+    expect(await app.store.pendingUploads(DARA)).toEqual([]);
     const sent = await standIn.sent();
     expect(sent.filter((r) => r.method === 'POST' && r.path === '/activities')).toHaveLength(1);
     const finish = sent.find((r) => r.path === `/activities/${id}/finish`);
@@ -197,9 +196,9 @@ describe('saving through the container', () => {
       visibility: 'public',
       expected_points: 120,
     });
-    expect(c.queryClient.getQueryState(pendingUploadsProvider(c).queryKey)?.isInvalidated).toBe(
-      true,
-    );
+    expect(
+      c.queryClient.getQueryState(pendingUploadsProvider(c, DARA).queryKey)?.isInvalidated,
+    ).toBe(true);
     await app.store.close();
   });
 });

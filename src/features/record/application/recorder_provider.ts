@@ -1,9 +1,12 @@
 import { unawaited } from '#/core/async/unawaited';
 import { provider } from '#/core/container/provider';
-import { currentUserProvider } from '#/features/auth/application/current_user';
+import {
+  currentAccountIdProvider,
+  currentUserProvider,
+} from '#/features/auth/application/current_user';
 import { currentActivityKinds } from './activity_kinds_provider';
 import { locationSourceProvider } from './location_source_provider';
-import { pendingUploadsKey } from './pending_uploads_key';
+import { pendingUploadsKey } from './pending_uploads_queries';
 import { RecorderController } from './recorder_controller';
 import { recordingStoreProvider } from './recording_store_provider';
 import { stepSourceProvider } from './step_source_provider';
@@ -18,6 +21,7 @@ export const recorderProvider = provider(
   (c) =>
     new RecorderController({
       store: c.read(recordingStoreProvider),
+      account: c.read(currentAccountIdProvider),
       location: c.read(locationSourceProvider),
       steps: c.read(stepSourceProvider),
       kinds: () => currentActivityKinds(c),

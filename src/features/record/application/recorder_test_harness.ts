@@ -1,5 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 import { LAT0, LNG0, M_PER_DEG } from '#test/support/geo';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
 import { FakeClock } from '#/core/time/fake_clock';
@@ -18,6 +19,8 @@ import { RecorderController } from './recorder_controller';
 // device and a fake clock.
 
 export const T0 = 1_700_000_000_000;
+/** The account signed in while the harness records, unless a test signs in another. */
+export const ACCOUNT = 1;
 
 /** A SQLite store whose next writes can be made to fail. */
 export class FlakyStore extends SqliteRecordingStore {
@@ -60,17 +63,25 @@ export class RecorderHarness {
   readonly clock = new FakeClock(T0);
   readonly uuid = new FakeUuidSource();
   readonly log: string[] = [];
+  /** The signed-in account's id as the recorder follows it; set it to sign in or out. */
+  readonly account: StoreApi<number | null>;
   uploadPasses = 0;
   invalidations = 0;
   weightKg: number | null = null;
   readonly recorder: RecorderController;
 
-  constructor(dir: string = makeTempDatabaseDir('ploveta-recorder-')) {
+  /** `accountId` is signed in as the recorder is built. */
+  constructor(
+    dir: string = makeTempDatabaseDir('ploveta-recorder-'),
+    accountId: number | null = ACCOUNT,
+  ) {
     this.dir = dir;
+    this.account = createStore<number | null>()(() => accountId);
     this.device.permission = 'whileInUse';
     this.store = openStore(dir);
     this.recorder = new RecorderController({
       store: this.store,
+      account: this.account,
       location: new LocationSource(this.device),
       steps: new PedometerStepSource(this.counter),
       kinds: () => builtInActivityKinds,

@@ -2,6 +2,9 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 
 import { createQueryClient } from '#/core/container/query_client';
+import { ApiClient } from '#/core/network/api_client';
+import { TokenStorage } from '#/core/storage/token_storage';
+import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { isJsonMap } from '#/core/json/json';
 import type { LoggedRequest } from '#test/support/stand_in';
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
@@ -12,13 +15,16 @@ import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_sche
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import { finishBody, startBody } from '#/features/record/data/upload_bodies';
 import { TrackMetrics } from '#/features/record/domain/track_metrics';
-import { pendingUploadsKey } from './pending_uploads_key';
+import { pendingUploadsKey } from './pending_uploads_queries';
 import { SyncService, UPLOAD_REJECTED } from './sync_service';
 
 const A = '1f9a4c2e-7b3d-4e8f-9a0b-1c2d3e4f5a6b';
 const B = '2e8b5d3f-6c4a-4f9e-8b1c-2d3e4f5a6b7c';
 // A reply held back this long arrives after the client's 500 ms receive time-out.
 const LATE_MS = 1200;
+/** The stand-in's seeded accounts 1 and 2. */
+const DARA = 1;
+const SOKHA = 2;
 
 let standIn: SignedInStandIn;
 let dir: string;
@@ -26,6 +32,8 @@ let store: SqliteRecordingStore;
 let queryClient: ReturnType<typeof createQueryClient>;
 let log: string[];
 let sync: SyncService;
+/** The account the pass sees as signed in: the stand-in's account 1 unless a test changes it. */
+let signedIn: number | null;
 
 beforeAll(async () => {
   standIn = await SignedInStandIn.start();
@@ -36,8 +44,10 @@ async function setUp(timeouts?: { connectMs: number; receiveMs: number }) {
   await standIn.reset(timeouts);
   queryClient = createQueryClient();
   log = [];
+  signedIn = DARA;
   sync = new SyncService({
     store,
+    accountId: () => signedIn,
     repository: new ActivitiesRepository(standIn.client),
     queryClient,
     log: (line) => log.push(line),
@@ -58,9 +68,14 @@ afterEach(async () => {
 });
 
 /** A recording of `count` fixes saved for upload, with the app's own figures of it. */
-async function saved(id: string, count: number, startMs = Date.UTC(2025, 2, 1, 0, 30)) {
+async function saved(
+  id: string,
+  count: number,
+  startMs = Date.UTC(2025, 2, 1, 0, 30),
+  accountId = DARA,
+) {
   const points = syntheticTrack({ count, startMs, segmentStarts: count > 900 ? [900] : [] });
-  await store.create(id, 'run', startMs, null);
+  await store.create(accountId, id, 'run', startMs, null);
   for (let i = 0; i < points.length; i += 5) await store.addPoints(id, points.slice(i, i + 5));
   const metrics = new TrackMetrics(30 / 3.6, 9.8, 70);
   for (const p of points) metrics.add(p);
@@ -96,7 +111,8 @@ function calls(log: LoggedRequest[]): string[] {
   });
 }
 
-const pendingIds = async () => (await store.pendingUploads()).map((r) => r.id);
+const pendingIds = async (accountId = DARA) =>
+  (await store.pendingUploads(accountId)).map((r) => r.id);
 
 describe('SyncService', () => {
   it('uploads 1,234 points in three pages, confirming each, and the service agrees on the track', async () => {
@@ -361,5 +377,142 @@ describe('SyncService', () => {
     fill();
     await sync.run();
     expect(invalidated()).toEqual([true, true, true]);
+  });
+});
+
+describe('SyncService: only the signed-in account’s recordings', () => {
+  let tokens: TokenStorage;
+
+  /** Signs the pass's client in as `accountId` (a fresh token), or out. */
+  async function signIn(accountId: number | null): Promise<void> {
+    signedIn = accountId;
+    if (accountId === null) await tokens.clear();
+    else await tokens.write(standIn.service.state.issueToken(accountId));
+  }
+
+  /** Who each request went up for: the token's account, and which recording. */
+  async function sentAs(): Promise<string[]> {
+    return (await standIn.sent()).map((r) => {
+      const token = String(r.headers.authorization ?? '').replace(/^Bearer /, '');
+      const who = standIn.service.state.accountForToken(token)?.id ?? 'nobody';
+      return `${calls([r]).join()} as ${who}`;
+    });
+  }
+
+  beforeEach(async () => {
+    tokens = new TokenStorage(new FakeSecureKeyStore());
+    const address = standIn.service.app.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    sync = new SyncService({
+      store,
+      accountId: () => signedIn,
+      repository: new ActivitiesRepository(
+        new ApiClient({
+          baseUrl: `http://127.0.0.1:${address.port}/api/v1`,
+          tokenStorage: tokens,
+          language: () => 'en',
+        }),
+      ),
+      queryClient,
+      log: (line) => log.push(line),
+    });
+  });
+
+  it('sends the next account none of the last one’s recordings, which wait for their own account', async () => {
+    await saved(A, 600, Date.UTC(2025, 2, 1), DARA);
+    await saved(B, 20, Date.UTC(2025, 2, 2), SOKHA);
+    const before = await store.get(A);
+
+    await signIn(SOKHA);
+    await sync.run();
+    expect(await sentAs()).toEqual([
+      `start 2e as ${SOKHA}`,
+      `points 2e 0–19 as ${SOKHA}`,
+      `finish 2e as ${SOKHA}`,
+    ]);
+    expect(await store.get(A)).toEqual(before);
+    expect(await pendingIds(DARA)).toEqual([A]);
+
+    await signIn(null);
+    await sync.run();
+    expect(await standIn.sent()).toHaveLength(3);
+
+    await signIn(DARA);
+    await sync.run();
+    expect((await sentAs()).slice(3)).toEqual([
+      `start 1f as ${DARA}`,
+      `points 1f 0–499 as ${DARA}`,
+      `points 1f 500–599 as ${DARA}`,
+      `finish 1f as ${DARA}`,
+    ]);
+    expect(await pendingIds(DARA)).toEqual([]);
+  });
+
+  it('stops a pass at its next request once its account is gone, and the next account gets a pass of its own', async () => {
+    await saved(A, 1200, Date.UTC(2025, 2, 1), DARA);
+    await saved(B, 20, Date.UTC(2025, 2, 2), SOKHA);
+    await signIn(DARA);
+    // The first page's reply comes late; meanwhile Dara signs out and Sokha signs in.
+    await standIn.control({ path: pointsPath(A), nth: 1, delay_ms: 300 });
+    const darasPass = sync.run();
+    while (!(await standIn.sent()).some((r) => r.path === pointsPath(A))) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await signIn(SOKHA);
+    const sokhasPass = sync.run();
+    expect(sokhasPass).not.toBe(darasPass);
+
+    const report = await darasPass;
+    expect(report.outcomes.get(A)).toMatchObject({ kind: 'stopped' });
+    await sokhasPass;
+    expect(await sentAs()).toEqual([
+      `start 1f as ${DARA}`,
+      `points 1f 0–499 as ${DARA}`,
+      `start 2e as ${SOKHA}`,
+      `points 2e 0–19 as ${SOKHA}`,
+      `finish 2e as ${SOKHA}`,
+    ]);
+    // The page that was confirmed stays confirmed; the rest waits for Dara.
+    expect(await store.get(A)).toMatchObject({ uploaded_seq: 499, last_error: null });
+    expect(await pendingIds(DARA)).toEqual([A]);
+    expect(log).toEqual([]);
+  });
+
+  it('sends nothing with nobody signed in', async () => {
+    await saved(A, 5);
+    await signIn(null);
+    expect((await sync.run()).outcomes.size).toBe(0);
+    expect(await standIn.sent()).toEqual([]);
+    expect(await pendingIds()).toEqual([A]);
+  });
+});
+
+describe('SyncService.retry', () => {
+  it('tells how the recording fared: uploaded, refused with the service’s reason, or stopped', async () => {
+    await saved(A, 5);
+    await standIn.control({
+      path: '/activities',
+      method: 'POST',
+      status: 403,
+      body: { message: 'Uploads are paused for this account', code: 'forbidden' },
+    });
+    expect(await sync.retry(A)).toMatchObject({ kind: 'rejected' });
+    expect((await store.get(A))?.last_error).toBe('Uploads are paused for this account');
+
+    await standIn.control({ path: '/activities', method: 'POST', status: 503, body: {} });
+    expect(await sync.retry(A)).toMatchObject({ kind: 'stopped' });
+
+    expect(await sync.retry(A)).toEqual({ kind: 'uploaded' });
+    // No longer waiting: nothing to tell.
+    expect(await sync.retry(A)).toBeNull();
+  });
+
+  it('runs one more pass when the running one was started before the recording waited', async () => {
+    await saved(A, 20);
+    const running = sync.run();
+    await saved(B, 5, Date.UTC(2025, 2, 2));
+    expect(await sync.retry(B)).toEqual({ kind: 'uploaded' });
+    await running;
+    expect(await pendingIds()).toEqual([]);
   });
 });

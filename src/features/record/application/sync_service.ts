@@ -9,7 +9,9 @@ import type { ActivitiesRepository } from '#/features/activities/data/activities
 import type { RecordingStore } from '#/features/record/data/recording_store';
 import { finishBody, startBody } from '#/features/record/data/upload_bodies';
 import type { LocalRecording } from '#/features/record/domain/local_recording';
-import { pendingUploadsKey } from './pending_uploads_key';
+import { pendingUploadsKey } from './pending_uploads_queries';
+
+const noop = (): void => undefined;
 
 /** Points sent per call. */
 export const UPLOAD_PAGE_SIZE = 500;
@@ -37,6 +39,32 @@ class UnreadableReply extends Error {
   }
 }
 
+/**
+ * The account of the pass is no longer the signed-in one. The pass stops before its next
+ * request: a recording is only ever sent with the token of the account that made it.
+ */
+export class AccountChanged extends Error {
+  constructor() {
+    super('The signed-in account changed during the upload pass');
+    this.name = 'AccountChanged';
+  }
+}
+
+/** How one recording fared in a pass. */
+export type UploadOutcome =
+  | { readonly kind: 'uploaded' }
+  /** The service refused it; the refusal is stored as the recording's last error. */
+  | { readonly kind: 'rejected'; readonly error: unknown }
+  /** The pass ended, at this recording or before it, for a reason that is not the recording's. */
+  | { readonly kind: 'stopped'; readonly error: unknown };
+
+/** What a pass did: the outcome of every recording it had to send. */
+export interface PassReport {
+  readonly outcomes: ReadonlyMap<string, UploadOutcome>;
+}
+
+const nothingSent: PassReport = { outcomes: new Map() };
+
 /** An error as one log line: its name and message, never the request it came from. */
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -44,6 +72,8 @@ function describe(error: unknown): string {
 
 export interface SyncServiceParts {
   readonly store: RecordingStore;
+  /** The signed-in account's id, or none: only its recordings are sent. */
+  readonly accountId: () => number | null;
   readonly repository: ActivitiesRepository;
   /** Where the pass invalidates the lists that its uploads change. */
   readonly queryClient: QueryClient;
@@ -52,60 +82,94 @@ export interface SyncServiceParts {
 }
 
 /**
- * Uploads every saved recording, oldest first, and marks each one synced once the service
- * has confirmed it; only then are its points deleted from the phone. A recording goes up
- * as start, points in pages of 500 after the last confirmed seq, then finish. One pass at
- * a time: a call while a pass runs joins it.
+ * Uploads every saved recording of the signed-in account, oldest first, and marks each one
+ * synced once the service has confirmed it; only then are its points deleted from the
+ * phone. A recording goes up as start, points in pages of 500 after the last confirmed
+ * seq, then finish. One pass at a time: a call while a pass of the same account runs joins
+ * it; a call for another account starts its own pass once that one has ended (it ends at
+ * its next request, since its account is no longer signed in).
  */
 export class SyncService {
-  private inFlight: Promise<void> | null = null;
+  private inFlight: { readonly accountId: number; readonly pass: Promise<PassReport> } | null =
+    null;
   private readonly store: RecordingStore;
+  private readonly accountId: () => number | null;
   private readonly repository: ActivitiesRepository;
   private readonly queryClient: QueryClient;
   private readonly log: (line: string) => void;
 
   constructor(parts: SyncServiceParts) {
     this.store = parts.store;
+    this.accountId = parts.accountId;
     this.repository = parts.repository;
     this.queryClient = parts.queryClient;
     this.log = parts.log ?? ((line) => console.warn(line));
   }
 
   /**
-   * The running pass, or a new one. It fails only when the store cannot be read before the
-   * loop or fails while a rejection is stored; callers that do not wait must catch that.
+   * The running pass of the signed-in account, or a new one; with nobody signed in, a pass
+   * that sends nothing. It fails only when the store cannot be read before the loop or
+   * fails while a rejection is stored; callers that do not wait must catch that.
    */
-  run(): Promise<void> {
-    if (this.inFlight !== null) return this.inFlight;
-    const pass = this._runAll().finally(() => {
-      this.inFlight = null;
+  run(): Promise<PassReport> {
+    return this.passOfSignedIn();
+  }
+
+  /**
+   * How the recording `id` fares in a pass that tries it: the running pass when it holds
+   * the recording, else one more pass after it. None when the recording no longer waits
+   * (it was sent or discarded meanwhile). Fails as `run` does.
+   */
+  async retry(id: string): Promise<UploadOutcome | null> {
+    const outcome = (await this.passOfSignedIn()).outcomes.get(id);
+    if (outcome !== undefined) return outcome;
+    return (await this.passOfSignedIn()).outcomes.get(id) ?? null;
+  }
+
+  private passOfSignedIn(): Promise<PassReport> {
+    const accountId = this.accountId();
+    const running = this.inFlight;
+    if (running !== null && running.accountId === accountId) return running.pass;
+    if (accountId === null) return Promise.resolve(nothingSent);
+    // A pass of another account ends at its next request; this one starts after it.
+    const work =
+      running === null
+        ? this._runAll(accountId)
+        : running.pass.then(noop, noop).then(() => this._runAll(accountId));
+    const pass: Promise<PassReport> = work.finally(() => {
+      if (this.inFlight?.pass === pass) this.inFlight = null;
     });
-    this.inFlight = pass;
+    this.inFlight = { accountId, pass };
     return pass;
   }
 
-  private async _runAll(): Promise<void> {
-    const pending = await this.store.pendingUploads();
-    let uploaded = false;
+  private async _runAll(accountId: number): Promise<PassReport> {
+    const pending = await this.store.pendingUploads(accountId);
+    const outcomes = new Map<string, UploadOutcome>();
+    let stoppedBy: { readonly error: unknown } | null = null;
     for (const recording of pending) {
+      if (stoppedBy !== null) {
+        outcomes.set(recording.id, { kind: 'stopped', error: stoppedBy.error });
+        continue;
+      }
       try {
-        if (await this._upload(recording)) uploaded = true;
+        if (await this._upload(recording, accountId)) {
+          outcomes.set(recording.id, { kind: 'uploaded' });
+        }
       } catch (error) {
-        if (error instanceof ApiException) {
-          // Pages confirmed before the failure stay confirmed.
-          if (PASS_ENDING.has(error.kind)) break;
-          const message = error.messageText?.trim() ? error.messageText : UPLOAD_REJECTED;
-          await this.store.markError(recording.id, message);
+        const rejection = await this.rejectionOf(recording, error);
+        if (rejection) {
+          outcomes.set(recording.id, { kind: 'rejected', error });
           continue;
         }
-        if (error instanceof UnreadableReply) {
-          await this.store.markError(recording.id, error.message);
-          continue;
+        if (!(error instanceof AccountChanged) && !(error instanceof ApiException)) {
+          this.log(`sync error: ${describe(error)}`);
         }
-        this.log(`sync error: ${describe(error)}`);
-        break;
+        stoppedBy = { error };
+        outcomes.set(recording.id, { kind: 'stopped', error });
       }
     }
+    const uploaded = [...outcomes.values()].some((o) => o.kind === 'uploaded');
     unawaited(
       'reloading the waiting recordings',
       this.queryClient.invalidateQueries({ queryKey: pendingUploadsKey }),
@@ -120,13 +184,38 @@ export class SyncService {
         this.queryClient.invalidateQueries({ queryKey: activityKeys.recent() }),
       );
     }
+    return { outcomes };
+  }
+
+  /**
+   * Stores the refusal when `error` says something against the recording itself and tells
+   * so; a failure that ends the pass is left for the caller (pages confirmed before it
+   * stay confirmed).
+   */
+  private async rejectionOf(recording: LocalRecording, error: unknown): Promise<boolean> {
+    if (error instanceof ApiException) {
+      if (PASS_ENDING.has(error.kind)) return false;
+      const message = error.messageText?.trim() ? error.messageText : UPLOAD_REJECTED;
+      await this.store.markError(recording.id, message);
+      return true;
+    }
+    if (error instanceof UnreadableReply) {
+      await this.store.markError(recording.id, error.message);
+      return true;
+    }
+    return false;
   }
 
   /** One recording; true once it is marked synced. */
-  private async _upload(recording: LocalRecording, resent = false): Promise<boolean> {
+  private async _upload(
+    recording: LocalRecording,
+    accountId: number,
+    resent = false,
+  ): Promise<boolean> {
     const id = recording.id;
+    const ask = <T>(call: () => Promise<T>) => this.ask(accountId, call);
     // Every attempt starts again: the service accepts a start it already holds.
-    await this.ask(() => this.repository.start(startBody(recording)));
+    await ask(() => this.repository.start(startBody(recording)));
 
     let confirmed = recording.uploaded_seq;
     for (;;) {
@@ -134,7 +223,7 @@ export class SyncService {
       const last = page[page.length - 1];
       if (last === undefined) break;
       try {
-        await this.ask(() =>
+        await ask(() =>
           this.repository.uploadPoints(
             id,
             page.map((p) => p.toApi()),
@@ -151,7 +240,7 @@ export class SyncService {
 
     let activityId: number;
     try {
-      activityId = await this.ask(() => this.repository.finish(id, finishBody(recording)));
+      activityId = await ask(() => this.repository.finish(id, finishBody(recording)));
     } catch (error) {
       if (resent || !(error instanceof ApiException) || error.code !== 'points_missing')
         throw error;
@@ -159,14 +248,18 @@ export class SyncService {
       await this.store.markUploaded(id, -1);
       const again = await this.store.get(id);
       if (again === null) return false; // discarded meanwhile: nothing left to send
-      return this._upload(again, true);
+      return this._upload(again, accountId, true);
     }
     await this.store.markSynced(id, activityId);
     return true;
   }
 
-  /** A call of the service; a reply it could not read becomes a rejection of the recording. */
-  private async ask<T>(call: () => Promise<T>): Promise<T> {
+  /**
+   * A call of the service, made only while the recording's account is still the signed-in
+   * one; a reply it could not read becomes a rejection of the recording.
+   */
+  private async ask<T>(accountId: number, call: () => Promise<T>): Promise<T> {
+    if (this.accountId() !== accountId) throw new AccountChanged();
     try {
       return await call();
     } catch (error) {

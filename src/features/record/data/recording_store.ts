@@ -6,10 +6,19 @@ import type { TrackPoint } from '#/features/record/domain/track_point';
  * The local store of recordings: the only durable copy of a recording from its start until
  * the service has confirmed its upload. Every operation is asynchronous and lets database
  * errors reach its caller; an UPDATE of an id that does not exist changes nothing.
+ *
+ * Each recording belongs to the account that made it: only that account's recordings are
+ * listed as unfinished or waiting, and another account's rows are never changed by those
+ * reads. Rows kept from before recordings carried their account become the first
+ * account's that creates or lists recordings, once.
  */
 export interface RecordingStore {
-  /** A new row in state recording; an id that is already stored makes it fail. */
+  /**
+   * A new row in state recording owned by `accountId`; an id that is already stored
+   * makes it fail.
+   */
   create(
+    accountId: number,
     id: string,
     typeKey: string,
     started_at: number,
@@ -39,10 +48,10 @@ export interface RecordingStore {
     steps: number | null,
   ): Promise<void>;
   get(id: string): Promise<LocalRecording | null>;
-  /** The newest recording that is recording or paused. */
-  unfinished(): Promise<LocalRecording | null>;
-  /** Every saved recording, oldest start first. */
-  pendingUploads(): Promise<LocalRecording[]>;
+  /** The account's newest recording that is recording or paused. */
+  unfinished(accountId: number): Promise<LocalRecording | null>;
+  /** Every saved recording of the account, oldest start first. */
+  pendingUploads(accountId: number): Promise<LocalRecording[]>;
   /** The recording's points after `afterSeq` in seq order, at most `limit` when given. */
   points(recordingId: string, afterSeq?: number, limit?: number | null): Promise<TrackPoint[]>;
   markUploaded(id: string, seq: number): Promise<void>;

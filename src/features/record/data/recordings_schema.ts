@@ -3,8 +3,10 @@ import type { VersionedSchema } from '#/core/storage/versioned_schema';
 
 export const RECORDINGS_DATABASE_NAME = 'ploveta_recordings.db';
 
-// Version 2 added route_plan_id, version 3 steps; older files receive them by ALTER, so
-// they stay the last columns of a new file too.
+// Version 2 added route_plan_id, version 3 steps, version 4 account_id; older files
+// receive them by ALTER, so they stay the last columns of a new file too. Rows of a file
+// from before version 4 have no account: the first account that asks for its recordings
+// claims them (see the store).
 const CREATE_RECORDINGS = `CREATE TABLE recordings (
   id TEXT PRIMARY KEY,
   type_key TEXT NOT NULL,
@@ -23,7 +25,8 @@ const CREATE_RECORDINGS = `CREATE TABLE recordings (
   distance_m REAL DEFAULT 0,
   moving_s REAL DEFAULT 0,
   route_plan_id INTEGER,
-  steps INTEGER
+  steps INTEGER,
+  account_id INTEGER
 )`;
 
 const CREATE_POINTS = `CREATE TABLE points (
@@ -40,9 +43,9 @@ const CREATE_POINTS = `CREATE TABLE points (
   PRIMARY KEY (recording_id, seq)
 )`;
 
-/** The local store of recordings and their points, schema version 3. */
+/** The local store of recordings and their points, schema version 4. */
 export const recordingsSchema: VersionedSchema = {
-  version: 3,
+  version: 4,
   onCreate: async (db: SqlConnection) => {
     await db.execAsync(CREATE_RECORDINGS);
     await db.execAsync(CREATE_POINTS);
@@ -50,5 +53,6 @@ export const recordingsSchema: VersionedSchema = {
   onUpgrade: async (db: SqlConnection, from: number) => {
     if (from < 2) await db.execAsync('ALTER TABLE recordings ADD COLUMN route_plan_id INTEGER');
     if (from < 3) await db.execAsync('ALTER TABLE recordings ADD COLUMN steps INTEGER');
+    if (from < 4) await db.execAsync('ALTER TABLE recordings ADD COLUMN account_id INTEGER');
   },
 };

@@ -13,6 +13,9 @@ import { SqliteRecordingStore } from './sqlite_recording_store';
 const FIXTURES = join(__dirname, 'fixtures');
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';
+/** The signed-in account of most tests, and another one. */
+const ME = 7;
+const OTHER = 8;
 
 let dir: string;
 let stores: SqliteRecordingStore[];
@@ -119,11 +122,11 @@ function instrumented(inner: SqlConnection, fails: (sql: string) => boolean = ()
 }
 
 describe('SqliteRecordingStore: the file', () => {
-  it('creates both tables at version 3 with the columns in order and only the primary keys', async () => {
+  it('creates both tables at version 4 with the columns in order and only the primary keys', async () => {
     const store = newStore();
     expect(await store.get(A)).toBeNull();
     raw((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.pragma('user_version', { simple: true })).toBe(4);
       const columns = (table: string) =>
         (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; pk: number }[]).map(
           (c) => (c.pk > 0 ? `${c.name}*${c.pk}` : c.name),
@@ -147,6 +150,7 @@ describe('SqliteRecordingStore: the file', () => {
         'moving_s',
         'route_plan_id',
         'steps',
+        'account_id',
       ]);
       expect(columns('points')).toEqual([
         'recording_id*1',
@@ -170,7 +174,7 @@ describe('SqliteRecordingStore: the file', () => {
 
   it('keeps its recordings for the next store that opens the file', async () => {
     const first = newStore();
-    await first.create(A, 'walk', 1000, 9);
+    await first.create(ME, A, 'walk', 1000, 9);
     await first.addPoints(A, range(0, 3));
     await first.close();
     const second = newStore();
@@ -185,8 +189,8 @@ describe('SqliteRecordingStore: the file', () => {
       if (attempts === 1) throw new Error('database is locked');
       return open();
     });
-    await expect(store.create(A, 'run', 1)).rejects.toThrow('database is locked');
-    await store.create(A, 'run', 1);
+    await expect(store.create(ME, A, 'run', 1)).rejects.toThrow('database is locked');
+    await store.create(ME, A, 'run', 1);
     expect(await store.get(A)).not.toBeNull();
     expect(attempts).toBe(2);
   });
@@ -194,49 +198,126 @@ describe('SqliteRecordingStore: the file', () => {
 
 describe('SqliteRecordingStore: upgrading older files', () => {
   it.each([
-    [1, null],
-    [2, 77],
-  ])('a version-%s file gains what it lacks and keeps its rows', async (version, routePlanId) => {
-    copyFileSync(join(FIXTURES, `recordings_v${version}.db`), join(dir, RECORDINGS_DATABASE_NAME));
-    const saved = `00000000-0000-4000-8000-00000000000${version}`;
-    const paused = `00000000-0000-4000-9000-00000000000${version}`;
-    const store = newStore();
-
-    expect(await store.get(saved)).toMatchObject({
-      typeKey: 'walk',
-      title: `Walk v${version}`,
-      hideRouteEnds: true,
-      allowComments: false,
-      pointCount: 3,
-      distanceM: 9.5,
-      route_plan_id: routePlanId,
-      steps: null,
-    });
-    expect((await store.unfinished())?.id).toBe(paused);
-    expect((await store.pendingUploads()).map((r) => r.id)).toEqual([saved]);
-    expect((await store.points(saved)).map((p) => p.seq)).toEqual([0, 1, 2]);
-
-    await store.setSteps(paused, 420);
-    expect((await store.get(paused))?.steps).toBe(420);
-    raw((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(3);
-      const names = (db.prepare('PRAGMA table_info(recordings)').all() as { name: string }[]).map(
-        (c) => c.name,
+    [1, null, null],
+    [2, 77, null],
+    [3, 77, 1200],
+  ])(
+    'a version-%s file gains what it lacks and keeps its rows',
+    async (version, routePlanId, steps) => {
+      copyFileSync(
+        join(FIXTURES, `recordings_v${version}.db`),
+        join(dir, RECORDINGS_DATABASE_NAME),
       );
-      expect(names.slice(-3)).toEqual(['moving_s', 'route_plan_id', 'steps']);
-    });
+      const saved = `00000000-0000-4000-8000-00000000000${version}`;
+      const paused = `00000000-0000-4000-9000-00000000000${version}`;
+      const store = newStore();
 
-    // Opening the upgraded file again changes nothing more.
-    await store.close();
-    expect((await newStore().get(paused))?.steps).toBe(420);
+      expect(await store.get(saved)).toMatchObject({
+        typeKey: 'walk',
+        title: `Walk v${version}`,
+        hideRouteEnds: true,
+        allowComments: false,
+        pointCount: 3,
+        distanceM: 9.5,
+        route_plan_id: routePlanId,
+        steps,
+      });
+      expect((await store.unfinished(ME))?.id).toBe(paused);
+      expect((await store.pendingUploads(ME)).map((r) => r.id)).toEqual([saved]);
+      expect((await store.points(saved)).map((p) => p.seq)).toEqual([0, 1, 2]);
+
+      await store.setSteps(paused, 420);
+      expect((await store.get(paused))?.steps).toBe(420);
+      raw((db) => {
+        expect(db.pragma('user_version', { simple: true })).toBe(4);
+        const names = (db.prepare('PRAGMA table_info(recordings)').all() as { name: string }[]).map(
+          (c) => c.name,
+        );
+        expect(names.slice(-4)).toEqual(['moving_s', 'route_plan_id', 'steps', 'account_id']);
+      });
+
+      // Opening the upgraded file again changes nothing more.
+      await store.close();
+      expect((await newStore().get(paused))?.steps).toBe(420);
+    },
+  );
+});
+
+describe('SqliteRecordingStore: each recording belongs to its account', () => {
+  const saved3 = '00000000-0000-4000-8000-000000000003';
+  const paused3 = '00000000-0000-4000-9000-000000000003';
+  const useV3File = () =>
+    copyFileSync(join(FIXTURES, 'recordings_v3.db'), join(dir, RECORDINGS_DATABASE_NAME));
+  const owners = () =>
+    raw((db) => db.prepare('SELECT id, account_id FROM recordings ORDER BY id').all());
+
+  it.each([
+    ['lists what waits', (s: SqliteRecordingStore) => s.pendingUploads(ME)],
+    ['looks for an unfinished one', (s: SqliteRecordingStore) => s.unfinished(ME)],
+    ['starts a recording', (s: SqliteRecordingStore) => s.create(ME, A, 'run', 1)],
+  ])(
+    'rows from before the upgrade become the first account’s when it %s, once',
+    async (_name, first) => {
+      useV3File();
+      const store = newStore();
+      await store.get(saved3); // upgrades the file; claims nothing
+      expect(owners()).toEqual([
+        { id: saved3, account_id: null },
+        { id: paused3, account_id: null },
+      ]);
+
+      await first(store);
+      expect(owners()).toEqual(
+        expect.arrayContaining([
+          { id: saved3, account_id: ME },
+          { id: paused3, account_id: ME },
+        ]),
+      );
+      // The next account finds nothing of them, also after the app starts again.
+      expect(await store.pendingUploads(OTHER)).toEqual([]);
+      expect(await store.unfinished(OTHER)).toBeNull();
+      await store.close();
+      const again = newStore();
+      expect(await again.pendingUploads(OTHER)).toEqual([]);
+      expect(await again.unfinished(OTHER)).toBeNull();
+      expect((await again.pendingUploads(ME)).map((r) => r.id)).toEqual([saved3]);
+      expect(await again.unfinished(ME)).toMatchObject({ id: paused3, accountId: ME });
+    },
+  );
+
+  it('lists only the asking account’s recordings and leaves the others’ as they were', async () => {
+    const store = newStore();
+    const C = '33333333-3333-4333-8333-333333333333';
+    const D = '44444444-4444-4444-8444-444444444444';
+    await store.create(ME, A, 'run', 1000);
+    await store.create(OTHER, B, 'run', 500);
+    await store.create(ME, C, 'walk', 2000);
+    await store.create(OTHER, D, 'walk', 3000); // the newest unfinished one is the other's
+    for (const id of [A, B])
+      await store.saveDetails(id, 4000, 't', '', 'public', true, true, 0, 0, null);
+    const othersBefore = [rawRow(B), rawRow(D)];
+
+    expect((await store.pendingUploads(ME)).map((r) => r.id)).toEqual([A]);
+    expect(await store.unfinished(ME)).toMatchObject({ id: C, accountId: ME });
+    expect([rawRow(B), rawRow(D)]).toEqual(othersBefore);
+
+    expect((await store.pendingUploads(OTHER)).map((r) => r.id)).toEqual([B]);
+    expect(await store.unfinished(OTHER)).toMatchObject({ id: D, accountId: OTHER });
+  });
+
+  it('refuses an account that is not a whole number', async () => {
+    const store = newStore();
+    await expect(store.create(Number.NaN, A, 'run', 1)).rejects.toThrow(RangeError);
+    await expect(store.pendingUploads(1.5)).rejects.toThrow(RangeError);
+    expect(await store.get(A)).toBeNull();
   });
 });
 
 describe('SqliteRecordingStore: one recording’s life', () => {
   it('creates a row in state recording with every default', async () => {
     const store = newStore();
-    await store.create(A, 'run', 1_700_000_000_000);
-    await expect(store.create(A, 'walk', 5)).rejects.toThrow(/UNIQUE|constraint/i);
+    await store.create(ME, A, 'run', 1_700_000_000_000);
+    await expect(store.create(ME, A, 'walk', 5)).rejects.toThrow(/UNIQUE|constraint/i);
     expect(rawRow(A)).toEqual({
       id: A,
       type_key: 'run',
@@ -256,12 +337,13 @@ describe('SqliteRecordingStore: one recording’s life', () => {
       moving_s: 0,
       route_plan_id: null,
       steps: null,
+      account_id: ME,
     });
   });
 
   it('stores each seq once, keeping the first copy, and counts the distinct points', async () => {
     const store = newStore();
-    await store.create(A, 'run', 1);
+    await store.create(ME, A, 'run', 1);
     await store.addPoints(A, range(0, 5));
     await store.addPoints(A, [
       point(3, { lat: 0, lng: 0 }),
@@ -277,7 +359,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 
   it('keeps absent values absent and any value as it was given', async () => {
     const store = newStore();
-    await store.create(A, 'ride', 1);
+    await store.create(ME, A, 'ride', 1);
     const full = point(0, { alt: 12.5, acc: 3, speed: -1, heading: 359.5 });
     const bare = point(1);
     await store.addPoints(A, [full, bare]);
@@ -287,7 +369,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
   it('writes a batch of fixes in one transaction of one insert and one count update', async () => {
     const spy = instrumented(await open());
     const store = newStore(async () => spy.connection);
-    await store.create(A, 'run', 1);
+    await store.create(ME, A, 'run', 1);
     spy.calls.length = 0;
     await store.addPoints(A, range(0, 5));
     expect(spy.calls.map((c) => `${c.kind} ${c.sql.split(' (')[0]}`)).toEqual([
@@ -310,8 +392,8 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 
   it('reads points after a seq, in seq order, 500 at a time', async () => {
     const store = newStore();
-    await store.create(A, 'run', 1);
-    await store.create(B, 'run', 2);
+    await store.create(ME, A, 'run', 1);
+    await store.create(ME, B, 'run', 2);
     // Written out of order and interleaved with another recording's points.
     for (let from = 1200; from >= 0; from -= 100) {
       await store.addPoints(A, range(from, Math.min(from + 100, 1234)));
@@ -334,7 +416,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
   it('never asks SQLite for more than 500 points at once', async () => {
     const spy = instrumented(await open());
     const store = newStore(async () => spy.connection);
-    await store.create(A, 'run', 1);
+    await store.create(ME, A, 'run', 1);
     await store.addPoints(A, range(0, 1234));
     spy.calls.length = 0;
     expect(await store.points(A, -1, 1200)).toHaveLength(1200);
@@ -345,7 +427,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 
   it('saves the details, keeping the step count when none is given', async () => {
     const store = newStore();
-    await store.create(A, 'walk', 1000);
+    await store.create(ME, A, 'walk', 1000);
     await store.setSteps(A, 6100);
     await store.markError(A, 'rejected before');
     await store.saveDetails(A, 9000, 'Morning walk', '', 'private', null, true, 5012, 3600.5, null);
@@ -378,7 +460,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
   it('stores texts that look like SQL exactly as given', async () => {
     const store = newStore();
     const title = "Run'); DROP TABLE points; --";
-    await store.create(A, "x' OR '1'='1", 1);
+    await store.create(ME, A, "x' OR '1'='1", 1);
     await store.saveDetails(
       A,
       2,
@@ -399,27 +481,27 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 
   it('finds the newest unfinished recording', async () => {
     const store = newStore();
-    expect(await store.unfinished()).toBeNull();
-    await store.create(A, 'run', 1000);
-    await store.create(B, 'walk', 2000);
+    expect(await store.unfinished(ME)).toBeNull();
+    await store.create(ME, A, 'run', 1000);
+    await store.create(ME, B, 'walk', 2000);
     await store.setState(A, 'paused');
     await store.setState(B, 'paused');
-    expect((await store.unfinished())?.id).toBe(B);
+    expect((await store.unfinished(ME))?.id).toBe(B);
     await store.saveDetails(B, 3000, 't', '', 'public', true, true, 0, 0, null);
-    expect((await store.unfinished())?.id).toBe(A);
+    expect((await store.unfinished(ME))?.id).toBe(A);
     await store.setState(A, 'recording');
-    expect((await store.unfinished())?.id).toBe(A);
+    expect((await store.unfinished(ME))?.id).toBe(A);
   });
 
   it('lists saved recordings oldest first, and forgets them once synced', async () => {
     const store = newStore();
     const C = '33333333-3333-4333-8333-333333333333';
-    await store.create(A, 'run', 3000);
-    await store.create(B, 'run', 1000);
-    await store.create(C, 'run', 2000);
+    await store.create(ME, A, 'run', 3000);
+    await store.create(ME, B, 'run', 1000);
+    await store.create(ME, C, 'run', 2000);
     for (const id of [A, B])
       await store.saveDetails(id, 4000, 't', '', 'public', true, true, 0, 0, null);
-    expect((await store.pendingUploads()).map((r) => r.id)).toEqual([B, A]);
+    expect((await store.pendingUploads(ME)).map((r) => r.id)).toEqual([B, A]);
 
     await store.addPoints(B, range(0, 7));
     await store.markUploaded(B, 4);
@@ -427,7 +509,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
     expect(await store.get(B)).toMatchObject({ uploaded_seq: 4, last_error: 'Title is too long' });
 
     await store.markSynced(B, 987);
-    expect((await store.pendingUploads()).map((r) => r.id)).toEqual([A]);
+    expect((await store.pendingUploads(ME)).map((r) => r.id)).toEqual([A]);
     expect(await store.points(B)).toEqual([]);
     expect(await store.get(B)).toMatchObject({ pointCount: 7, last_error: null });
     expect(rawRow(B)).toMatchObject({ state: 'synced', server_id: 987 });
@@ -435,8 +517,8 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 
   it('deletes a recording with its points and leaves the others alone', async () => {
     const store = newStore();
-    await store.create(A, 'run', 1);
-    await store.create(B, 'run', 2);
+    await store.create(ME, A, 'run', 1);
+    await store.create(ME, B, 'run', 2);
     await store.addPoints(A, range(0, 4));
     await store.addPoints(B, range(0, 2));
     await store.delete(A);
@@ -459,7 +541,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 
   it('fails the whole read when a stored row is not what it should be', async () => {
     const store = newStore();
-    await store.create(A, 'run', 1);
+    await store.create(ME, A, 'run', 1);
     await store.addPoints(A, range(0, 3));
     raw((db) => {
       db.prepare("UPDATE points SET lat = 'north' WHERE seq = 1").run();
@@ -468,7 +550,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
       ).run();
     });
     await expect(store.points(A)).rejects.toThrow(JsonTypeError);
-    await expect(store.unfinished()).resolves.toMatchObject({ id: A });
+    await expect(store.unfinished(ME)).resolves.toMatchObject({ id: A });
     await expect(store.get('odd')).rejects.toThrow(JsonTypeError);
   });
 });
@@ -476,13 +558,13 @@ describe('SqliteRecordingStore: one recording’s life', () => {
 describe('SqliteRecordingStore: one operation at a time', () => {
   it('runs every call in the order it was made, each whole', async () => {
     const store = newStore();
-    await store.create(A, 'run', 1);
+    await store.create(ME, A, 'run', 1);
     // None of these are awaited before the next is made.
     const before = store.get(A);
     const write = store.addPoints(A, range(0, 5));
     const after = store.get(A);
     const paused = store.setState(A, 'paused');
-    const unfinished = store.unfinished();
+    const unfinished = store.unfinished(ME);
     const read = store.points(A);
     await Promise.all([write, paused]);
     expect((await before)?.pointCount).toBe(0);
@@ -495,7 +577,7 @@ describe('SqliteRecordingStore: one operation at a time', () => {
   it('never lets a call made meanwhile fall into a transaction that is rolled back', async () => {
     const spy = instrumented(await open(), (sql) => sql.startsWith('INSERT OR IGNORE INTO points'));
     const store = newStore(async () => spy.connection);
-    await store.create(A, 'run', 1);
+    await store.create(ME, A, 'run', 1);
     const write = store.addPoints(A, range(0, 5)); // will fail and roll back
     const paused = store.setState(A, 'paused'); // made while that transaction is open
     const steps = store.setSteps(A, 42);
@@ -516,7 +598,7 @@ describe('SqliteRecordingStore: one operation at a time', () => {
     ['delete', 'DELETE FROM recordings', (s: SqliteRecordingStore) => s.delete(A)],
   ])('%s changes nothing when its second statement fails', async (_name, failing, act) => {
     const ok = newStore();
-    await ok.create(A, 'run', 1);
+    await ok.create(ME, A, 'run', 1);
     await ok.addPoints(A, range(0, 3));
     await ok.saveDetails(A, 2, 't', '', 'public', true, true, 0, 0, null);
     await ok.close();

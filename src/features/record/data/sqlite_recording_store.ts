@@ -17,7 +17,7 @@ const ROWS_PER_INSERT = 50;
 const RECORDING_COLUMNS =
   'id, type_key, state, started_at, ended_at, title, description, visibility, hide_route_ends, ' +
   'allow_comments, point_count, uploaded_seq, server_id, last_error, distance_m, moving_s, ' +
-  'route_plan_id, steps';
+  'route_plan_id, steps, account_id';
 
 const POINT_COLUMNS = 'recording_id, seq, segment, t, lat, lng, alt, acc, speed, heading';
 const POINT_READ_COLUMNS = 'seq, segment, t, lat, lng, alt, acc, speed, heading';
@@ -50,8 +50,15 @@ function requireWhole(value: number, what: string, min: number): void {
   }
 }
 
+// A row stored with no valid account would belong to nobody and never be offered again.
+function requireAccount(accountId: number): void {
+  if (!Number.isSafeInteger(accountId)) {
+    throw new RangeError(`accountId must be a whole number, got ${accountId}`);
+  }
+}
+
 /**
- * The recording store in the SQLite file `ploveta_recordings.db` (schema version 3).
+ * The recording store in the SQLite file `ploveta_recordings.db` (schema version 4).
  *
  * The database is opened at the first call and kept. Every operation goes through one
  * queue in the order it was called: expo-sqlite's transactions are not isolated from other
@@ -61,6 +68,8 @@ function requireWhole(value: number, what: string, min: number): void {
 export class SqliteRecordingStore implements RecordingStore {
   private readonly queue = new SerialQueue();
   private db: SqlConnection | null = null;
+  /** Rows without an account are known to be claimed (none is ever made since). */
+  private claimed = false;
 
   /** `openConnection` opens the database file; the store brings its schema up to date. */
   constructor(private readonly openConnection: () => Promise<SqlConnection>) {}
@@ -83,16 +92,31 @@ export class SqliteRecordingStore implements RecordingStore {
     return db;
   }
 
+  /**
+   * Rows kept from before recordings carried their account have none: the first account
+   * that uses the store takes them all, once. Every row made since names its account, so
+   * after that first claim no row without one is left to take.
+   */
+  private async claimUnowned(db: SqlConnection, accountId: number): Promise<void> {
+    if (this.claimed) return;
+    await db.runAsync('UPDATE recordings SET account_id = ? WHERE account_id IS NULL', [accountId]);
+    this.claimed = true;
+  }
+
   create(
+    accountId: number,
     id: string,
     typeKey: string,
     started_at: number,
     route_plan_id: number | null = null,
   ): Promise<void> {
     return this.run(async (db) => {
+      requireAccount(accountId);
+      await this.claimUnowned(db, accountId);
       await db.runAsync(
-        'INSERT INTO recordings (id, type_key, state, started_at, route_plan_id) VALUES (?, ?, ?, ?, ?)',
-        [id, typeKey, 'recording', started_at, route_plan_id],
+        'INSERT INTO recordings (id, type_key, state, started_at, route_plan_id, account_id) ' +
+          'VALUES (?, ?, ?, ?, ?, ?)',
+        [id, typeKey, 'recording', started_at, route_plan_id, accountId],
       );
     });
   }
@@ -180,22 +204,27 @@ export class SqliteRecordingStore implements RecordingStore {
     });
   }
 
-  unfinished(): Promise<LocalRecording | null> {
+  unfinished(accountId: number): Promise<LocalRecording | null> {
     return this.run(async (db) => {
+      requireAccount(accountId);
+      await this.claimUnowned(db, accountId);
       const rows = await db.getAllAsync<unknown>(
-        `SELECT ${RECORDING_COLUMNS} FROM recordings WHERE state IN (?, ?) ` +
+        `SELECT ${RECORDING_COLUMNS} FROM recordings WHERE account_id = ? AND state IN (?, ?) ` +
           'ORDER BY started_at DESC, rowid DESC LIMIT 1',
-        ['recording', 'paused'],
+        [accountId, 'recording', 'paused'],
       );
       return rows.length === 0 ? null : LocalRecording.fromRow(rows[0]);
     });
   }
 
-  pendingUploads(): Promise<LocalRecording[]> {
+  pendingUploads(accountId: number): Promise<LocalRecording[]> {
     return this.run(async (db) => {
+      requireAccount(accountId);
+      await this.claimUnowned(db, accountId);
       const rows = await db.getAllAsync<unknown>(
-        `SELECT ${RECORDING_COLUMNS} FROM recordings WHERE state = ? ORDER BY started_at ASC, rowid ASC`,
-        ['saved'],
+        `SELECT ${RECORDING_COLUMNS} FROM recordings WHERE account_id = ? AND state = ? ` +
+          'ORDER BY started_at ASC, rowid ASC',
+        [accountId, 'saved'],
       );
       return rows.map((row) => LocalRecording.fromRow(row));
     });
@@ -266,6 +295,7 @@ export class SqliteRecordingStore implements RecordingStore {
     return this.queue.run(async () => {
       const db = this.db;
       this.db = null;
+      this.claimed = false;
       if (db !== null) await db.closeAsync();
     });
   }

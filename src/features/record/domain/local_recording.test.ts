@@ -22,6 +22,7 @@ const fresh = {
   moving_s: 0,
   route_plan_id: null,
   steps: null,
+  account_id: 1,
 };
 
 describe('LocalRecording.fromRow', () => {
@@ -60,6 +61,12 @@ describe('LocalRecording.fromRow', () => {
     });
   });
 
+  it("reads a row kept from before recordings had owners as nobody's", () => {
+    const { account_id: _none, ...older } = fresh;
+    expect(LocalRecording.fromRow(older).accountId).toBeNull();
+    expect(LocalRecording.fromRow({ ...fresh, account_id: null }).accountId).toBeNull();
+  });
+
   it.each([
     [2, false],
     [1, true],
@@ -78,6 +85,7 @@ describe('LocalRecording.fromRow', () => {
     ['a text moving time', { ...fresh, moving_s: '60' }],
     ['a real point count', { ...fresh, point_count: 1.5 }],
     ['a text flag', { ...fresh, allow_comments: 'yes' }],
+    ['a text account', { ...fresh, account_id: '1' }],
   ])('fails on %s', (_name, row) => {
     expect(() => LocalRecording.fromRow(row)).toThrow(JsonTypeError);
   });

@@ -10,6 +10,7 @@ import {
 } from '#/core/json/json';
 import { recordingStates } from './recording_state';
 
+/** The fields of a recording: the one place they are declared. */
 export interface LocalRecordingFields {
   readonly id: string;
   readonly typeKey: string;
@@ -26,6 +27,8 @@ export interface LocalRecordingFields {
   readonly distanceM: number;
   readonly route_plan_id: number | null;
   readonly steps: number | null;
+  /** The account that made it; none for a row kept from before recordings had owners. */
+  readonly accountId: number | null;
 }
 
 /** A stored 0/1 flag: none when NULL, else true exactly for 1. */
@@ -34,44 +37,19 @@ function optFlag(map: JsonMap, key: string): boolean | null {
   return value === null ? null : value === 1;
 }
 
+// The model has exactly the declared fields: the class adds only behaviour.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LocalRecording extends LocalRecordingFields {}
+
 /**
  * A recording as the local store keeps it: its client UUID, activity type, start and end
  * (epoch ms), the details given at save, how many points are stored and how far the upload
- * got, the last rejection by the service, the distance, the followed route plan and steps.
+ * got, the last rejection by the service, the distance, the followed route plan, steps and
+ * the account that made it.
  */
-export class LocalRecording implements LocalRecordingFields {
-  readonly id: string;
-  readonly typeKey: string;
-  readonly started_at: number;
-  readonly ended_at: number | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly visibility: string | null;
-  readonly hideRouteEnds: boolean | null;
-  readonly allowComments: boolean | null;
-  readonly pointCount: number;
-  readonly uploaded_seq: number;
-  readonly last_error: string | null;
-  readonly distanceM: number;
-  readonly route_plan_id: number | null;
-  readonly steps: number | null;
-
+export class LocalRecording {
   constructor(fields: LocalRecordingFields) {
-    this.id = fields.id;
-    this.typeKey = fields.typeKey;
-    this.started_at = fields.started_at;
-    this.ended_at = fields.ended_at;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.visibility = fields.visibility;
-    this.hideRouteEnds = fields.hideRouteEnds;
-    this.allowComments = fields.allowComments;
-    this.pointCount = fields.pointCount;
-    this.uploaded_seq = fields.uploaded_seq;
-    this.last_error = fields.last_error;
-    this.distanceM = fields.distanceM;
-    this.route_plan_id = fields.route_plan_id;
-    this.steps = fields.steps;
+    Object.assign(this, fields);
   }
 
   /**
@@ -99,6 +77,7 @@ export class LocalRecording implements LocalRecordingFields {
       distanceM: optNumber(map, 'distance_m') ?? 0,
       route_plan_id: optStrictInt(map, 'route_plan_id'),
       steps: optStrictInt(map, 'steps'),
+      accountId: optStrictInt(map, 'account_id'),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { LocalRecording, type LocalRecordingFields } from './local_recording';
 
-/** A recording just started: nothing saved, nothing uploaded, every detail still none. */
+/** A recording just started by account 1: nothing saved, nothing uploaded, every detail still none. */
 export const freshRecordingFields: LocalRecordingFields = {
   id: '9a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
   typeKey: 'run',
@@ -17,6 +17,7 @@ export const freshRecordingFields: LocalRecordingFields = {
   distanceM: 0,
   route_plan_id: null,
   steps: null,
+  accountId: 1,
 };
 
 /** A fresh recording with the given fields changed. */

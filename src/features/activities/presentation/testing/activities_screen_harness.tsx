@@ -2,6 +2,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { makeTempDatabaseDir } from '#test/support/temp_database_dir';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
+import { createStore } from 'zustand/vanilla';
 
 import { RecordingHost } from '#test/support/recording_host';
 import { createTestContainer } from '#test/support/test_container';
@@ -12,7 +13,10 @@ import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
 import { Router } from '#/routing/router';
 import { RouterContext } from '#/routing/router_context';
 import { SessionStatusStore } from '#/routing/session_status';
+import { SnackBarHost } from '#/shared/widgets/snack_bar';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
+import { currentUserProvider } from '#/features/auth/application/current_user';
+import { Me } from '#/features/auth/domain/me';
 import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
@@ -115,6 +119,13 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The account signed in unless a test signs in another; its recordings are listed. */
+export const LIST_ACCOUNT = 1;
+
+/** A signed-in account of the given id. */
+export const accountMe = (id: number) =>
+  Me.fromJson({ id, name: `Account ${id}`, email: `account${id}@example.com`, locale: 'en' });
+
 export type SetUp = (parts: {
   service: ScriptedActivities;
   store: SqliteRecordingStore;
@@ -131,7 +142,12 @@ export async function activitiesContainer(setUp: SetUp) {
   );
   const service = new ScriptedActivities();
   const { container } = createTestContainer();
-  container.override(activitiesRepositoryProvider, service).override(recordingStoreProvider, store);
+  // Who is signed in; a test signs in another account or out by setting it.
+  const signedIn = createStore<Me | null>()(() => accountMe(LIST_ACCOUNT));
+  container
+    .override(activitiesRepositoryProvider, service)
+    .override(recordingStoreProvider, store)
+    .override(currentUserProvider, signedIn);
   // The container's retry has tests of its own; here a failed load shows at once.
   const defaults = container.queryClient.getDefaultOptions();
   container.queryClient.setDefaultOptions({
@@ -143,12 +159,12 @@ export async function activitiesContainer(setUp: SetUp) {
     container.queryClient.clear();
     await store.close();
   };
-  return { container, service, store, dispose };
+  return { container, service, store, signedIn, dispose };
 }
 
 /** The activities list on a test container, a scripted service and a real recording store. */
 export async function openActivitiesScreen(setUp: SetUp, options: { locale?: 'en' | 'km' } = {}) {
-  const { container, service, store, dispose } = await activitiesContainer(setUp);
+  const { container, service, store, signedIn, dispose } = await activitiesContainer(setUp);
 
   const router = new Router({
     session: new SessionStatusStore('signedIn'),
@@ -162,7 +178,9 @@ export async function openActivitiesScreen(setUp: SetUp, options: { locale?: 'en
     // The navigators hand every page its safe area; a phone without notches here.
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <RouterContext.Provider value={router}>
-        <ActivitiesScreen />
+        <SnackBarHost>
+          <ActivitiesScreen />
+        </SnackBarHost>
       </RouterContext.Provider>
     </SafeAreaProvider>,
     { container, locale: options.locale },
@@ -173,15 +191,23 @@ export async function openActivitiesScreen(setUp: SetUp, options: { locale?: 'en
     view.unmount();
     await dispose();
   };
-  return { ...view, container, service, store, host, close };
+  return { ...view, container, service, store, signedIn, host, close };
 }
 
 /** A saved recording waiting for upload; with `error`, one the service refused. */
 export async function saveRecording(
   store: SqliteRecordingStore,
-  recording: { id: string; title: string; distanceM: number; startedAt: number; error?: string },
+  recording: {
+    id: string;
+    title: string;
+    distanceM: number;
+    startedAt: number;
+    error?: string;
+    /** The account that made it; the signed-in one unless told. */
+    accountId?: number;
+  },
 ): Promise<void> {
-  await store.create(recording.id, 'run', recording.startedAt);
+  await store.create(recording.accountId ?? LIST_ACCOUNT, recording.id, 'run', recording.startedAt);
   await store.saveDetails(
     recording.id,
     recording.startedAt + 60_000,

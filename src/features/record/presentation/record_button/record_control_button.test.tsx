@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { RecordControlButton } from './record_control_button';
 import {
+  HARNESS_ACCOUNT,
   openRecordingHarness,
   type RecordingHarness,
   settle,
@@ -116,7 +117,7 @@ describe('RecordControlButton', () => {
     await settle();
     expect(h.recorder.state.phase).toBe(RecorderPhase.recording);
     expect(h.device.haptics.given).toEqual(['medium']);
-    expect(await h.store.unfinished()).not.toBeNull();
+    expect(await h.store.unfinished(HARNESS_ACCOUNT)).not.toBeNull();
   });
 
   it('pauses on a release after 200 ms; the ring shows from 132 ms and runs back', async () => {
@@ -180,7 +181,7 @@ describe('RecordControlButton', () => {
       screen.getByText('No GPS points were recorded, so there is nothing to save.'),
     ).toBeOnTheScreen();
     expect(h.recorder.state.phase).toBe(RecorderPhase.idle);
-    expect(await h.store.unfinished()).toBeNull();
+    expect(await h.store.unfinished(HARNESS_ACCOUNT)).toBeNull();
     expect(h.host.shown).toEqual([]);
     release();
     await settle();

@@ -8,6 +8,7 @@ import { TrackPoint } from '#/features/record/domain/track_point';
 import type { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import { RecordScreen } from './record_screen';
 import {
+  HARNESS_ACCOUNT,
   inTabs,
   openRecordingHarness,
   type RecordingHarness,
@@ -117,7 +118,7 @@ const colour = (value: string) => (processColor(value) as number) >>> 0;
 
 async function seedUnfinished(store: SqliteRecordingStore, points: number) {
   const start = NOW.getTime() - 20 * 60_000;
-  await store.create('unfinished-1', 'run', start, null);
+  await store.create(HARNESS_ACCOUNT, 'unfinished-1', 'run', start, null);
   if (points === 0) return;
   await store.addPoints(
     'unfinished-1',

@@ -5,6 +5,7 @@ import { Me } from '#/features/auth/domain/me';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { SaveActivityScreen } from './save_activity_screen';
 import {
+  HARNESS_ACCOUNT,
   openRecordingHarness,
   type RecordingHarness,
   settle,
@@ -174,7 +175,7 @@ describe('SaveActivityScreen', () => {
       allowComments: true,
     });
     // Finished: no longer offered as an unfinished recording.
-    expect(await h.store.unfinished()).toBeNull();
+    expect(await h.store.unfinished(HARNESS_ACCOUNT)).toBeNull();
     expect(h.recorder.state.phase).toBe(RecorderPhase.idle);
     expect(h.host.shown).toEqual([
       { location: '/home', mode: 'replace' },
@@ -210,7 +211,7 @@ describe('SaveActivityScreen', () => {
     expect(saveButton()).toHaveAccessibleName('Save and share with friends');
     expect(saveButton()).toBeEnabled();
     expect(h.recorder.state.phase).toBe(RecorderPhase.paused);
-    expect((await h.store.unfinished())?.id).toBe(h.recorder.state.recordingId);
+    expect((await h.store.unfinished(HARNESS_ACCOUNT))?.id).toBe(h.recorder.state.recordingId);
     expect(await storedRow()).toMatchObject({ title: null });
     expect(h.host.shown).toEqual([]);
 

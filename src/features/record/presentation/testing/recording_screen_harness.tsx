@@ -26,11 +26,16 @@ import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { activitiesRepositoryProvider } from '#/features/activities/data/activities_repository';
 import { ScriptedActivities } from '#/features/activities/presentation/testing/activities_screen_harness';
 import { currentUserProvider } from '#/features/auth/application/current_user';
-import type { Me } from '#/features/auth/domain/me';
+import { Me } from '#/features/auth/domain/me';
 import { recorderProvider } from '#/features/record/application/recorder_provider';
 import { recordingStoreProvider } from '#/features/record/application/recording_store_provider';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
+
+/** The account signed in unless a test says otherwise; its recordings are the ones shown. */
+export const HARNESS_ACCOUNT = 1;
+const signedInMe = () =>
+  Me.fromJson({ id: HARNESS_ACCOUNT, name: 'Dara Sok', email: 'dara@example.com', locale: 'en' });
 
 /** A phone's frame, with a system bar of `bottomInset` below the app (gesture navigation). */
 const phoneMetrics = (bottomInset: number) => ({
@@ -77,7 +82,7 @@ export async function openRecordingHarness(
     .override(recordingStoreProvider, store)
     .override(
       currentUserProvider,
-      createStore<Me | null>()(() => options.me ?? null),
+      createStore<Me | null>()(() => (options.me === undefined ? signedInMe() : options.me)),
     );
   const map = new FakeRouteMapView().install(container);
   await options.seed?.(store);
