@@ -5,6 +5,7 @@ import type { Brightness } from '#/core/theme/app_theme_data';
 import { navigationTheme } from '#/core/theme/navigation_theme';
 import { PvColors } from '#/core/theme/pv_colors';
 import { contrastRatio, READABLE } from '#/core/theme/testing/contrast';
+import { renderedColour } from '#/core/theme/testing/rendered_colour';
 import { ThemeProvider, themeOf } from '#/core/theme/theme_context';
 import { LocalizationsProvider } from '#/l10n/localizations_context';
 import { AppNavigation } from './app_navigation';
@@ -147,11 +148,10 @@ describe('AppNavigation', () => {
         screen.getByText('Go to home page'),
       ];
       for (const text of texts) {
-        const { color, fontFamily } = StyleSheet.flatten(text.props.style);
-        expect(typeof color).toBe('string');
-        expect(contrastRatio(String(color), page)).toBeGreaterThanOrEqual(READABLE);
+        const color = renderedColour(text, 'color');
+        expect(contrastRatio(color, page)).toBeGreaterThanOrEqual(READABLE);
         // The system's face has no Khmer letters in the browser.
-        expect(fontFamily).toMatch(/^KantumruyPro_/);
+        expect(StyleSheet.flatten(text.props.style).fontFamily).toMatch(/^KantumruyPro_/);
       }
     },
   );

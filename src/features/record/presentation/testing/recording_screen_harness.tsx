@@ -12,6 +12,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
+import type { Brightness } from '#/core/theme/app_theme_data';
 
 import { createTestContainer } from '#test/support/test_container';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
@@ -63,6 +64,8 @@ export async function openRecordingHarness(
   options: {
     me?: Me | null;
     locale?: 'en' | 'km';
+    /** The light theme unless told. */
+    brightness?: Brightness;
     /** Stored preferences the app starts with. */
     prefs?: Record<string, string>;
     /** Fills the store before the recorder first looks into it. */
@@ -107,7 +110,11 @@ export async function openRecordingHarness(
     </SafeAreaProvider>
   );
   const render = (ui: ReactElement) => {
-    const view = renderWidget(wrap(ui), { container, locale: options.locale });
+    const view = renderWidget(wrap(ui), {
+      container,
+      locale: options.locale,
+      brightness: options.brightness,
+    });
     unmount = view.unmount;
     return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
   };
