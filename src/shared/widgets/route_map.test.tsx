@@ -143,6 +143,37 @@ describe('the record screen’s live map', () => {
     expect(map.moves).toEqual([p(11.572, 104.93), p(11.573, 104.931)]);
   });
 
+  it('opened before any position, looks at the first one once the map is ready', async () => {
+    const fallback = p(11.5564, 104.9282);
+    const { map, rerender } = showMap({ routes: [], ...live, guide: [], fallbackCenter: fallback });
+    await screen.findByTestId('route-map-view');
+    expect(map.last.camera.center).toEqual(fallback);
+    // A fix while the map is still loading: the marker shows it at once.
+    rerender(
+      <Sized
+        routes={[]}
+        {...live}
+        guide={[]}
+        fallbackCenter={fallback}
+        position={p(11.56, 104.93)}
+      />,
+    );
+    expect(map.moves).toEqual([]);
+    expect(map.last.markers).toEqual([{ kind: 'position', point: p(11.56, 104.93) }]);
+    map.ready();
+    expect(map.moves).toEqual([p(11.56, 104.93)]);
+    rerender(
+      <Sized
+        routes={[]}
+        {...live}
+        guide={[]}
+        fallbackCenter={fallback}
+        position={p(11.56, 104.93)}
+      />,
+    );
+    expect(map.moves).toEqual([p(11.56, 104.93)]);
+  });
+
   it('without follow a new position only moves the marker', async () => {
     const { map, rerender } = showMap({ routes: [route], ...still, position: p(1, 1) });
     await screen.findByTestId('route-map-view');

@@ -56,11 +56,14 @@ export function RouteMap(props: RouteMapProps) {
   const [camera, setCamera] = useState<MapCamera | null>(null);
   const [ready, setReady] = useState(false);
   const handle = useRef<RouteMapViewHandle>(null);
+  // The position the camera looks at: the one it opened on (none for a map opened on its
+  // fallback or fitted to its lines), then each it moved to.
   const previousPosition = useRef(position);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (camera !== null) return;
     const { width, height } = event.nativeEvent.layout;
+    previousPosition.current = position;
     setCamera(
       initialCamera(
         { routes, position, follow, interactive, fallbackCenter, guide },
@@ -69,9 +72,12 @@ export function RouteMap(props: RouteMapProps) {
     );
   };
 
+  // Before the map is ready a new position only moves the marker, except the first one
+  // of a map that opened without a position (a fix that came while the map was loading):
+  // the camera goes there once the map is ready, as it would have opened on it.
   useEffect(() => {
     const target = followTarget(previousPosition.current, position, ready, follow);
-    previousPosition.current = position;
+    if (ready || previousPosition.current != null) previousPosition.current = position;
     if (target !== null) handle.current?.moveTo(target);
   }, [position, ready, follow]);
 

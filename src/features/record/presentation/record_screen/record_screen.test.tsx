@@ -476,6 +476,27 @@ describe('RecordScreen', () => {
       expect(screen.getByText('Following: River loop')).toBeOnTheScreen();
     });
 
+    it('reaches the map down to the sheet when the sheet is lower than the map’s gap', async () => {
+      await open();
+      const map = () => screen.getByTestId('record-map');
+      const sheetIs = (height: number) =>
+        act(() => {
+          fireEvent(screen.getByTestId('record-stats-sheet'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 844 - height, width: 390, height } },
+          });
+        });
+      expect(map()).toHaveStyle({ bottom: 300 });
+      // Idle, the sheet with its type choice lies over the map's lower part.
+      sheetIs(342);
+      expect(map()).toHaveStyle({ bottom: 300 });
+      // Recording and paused, no band of page between the map and the sheet.
+      await record('run', 1);
+      sheetIs(252);
+      expect(map()).toHaveStyle({ bottom: 252 });
+      await act(() => h.recorder.pause());
+      expect(map()).toHaveStyle({ bottom: 252 });
+    });
+
     it('passes the track, the planned route and the position to the map', async () => {
       await open();
       act(() => h.recorder.followRoute(5, 'River loop', ROUTE));
