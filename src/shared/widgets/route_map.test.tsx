@@ -1,16 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { testBuildSettings } from '#/core/container/build_settings';
 import { AppContainer } from '#/core/container/container';
 import type { Position } from '#/core/geo/position';
+import { apiClientProvider } from '#/core/network/api_client';
+import { tokenStorageProvider } from '#/core/storage/token_storage';
 import { PvColors } from '#/core/theme/pv_colors';
+import { ScriptedApiClient } from '#/features/auth/presentation/testing/scripted_api_client';
 import { createFakeDeviceLayers } from '#/platform/fake_device_layers';
 import { RouteMap, type RouteMapProps } from './route_map';
 import { RouteMapMarker } from './route_map_marker';
 import { fitCamera } from './route_map_scene';
 import { FakeRouteMapView } from './testing/fake_route_map_view';
 import { renderWidget } from './testing/render_widget';
+import { createTestContainer } from '#test/support/test_container';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -230,6 +234,36 @@ it('without a style of its own, draws the built-in OpenStreetMap style from the 
   await screen.findByTestId('route-map-view');
   expect(map.last.tiles.urlTemplate).toBe('https://tiles.test/{z}/{x}/{y}.png');
   expect(screen.getByRole('button', { name: '© OpenStreetMap contributors' })).toBeOnTheScreen();
+});
+
+it('draws no tiles and no attribution until the configuration says where the tiles come from', async () => {
+  const { container } = createTestContainer({
+    settings: { tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png' },
+  });
+  const map = new FakeRouteMapView().install(container);
+  const api = new ScriptedApiClient(container.read(tokenStorageProvider));
+  container.override(apiClientProvider, api);
+  const reply = api.hold('GET', '/meta/app-config');
+  renderWidget(<Sized routes={[route]} {...still} />, { container });
+  fireEvent(screen.getByTestId('route-map-view-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...size } },
+  });
+  await act(async () => undefined);
+  expect(map.shown).toEqual([]);
+  expect(screen.queryByRole('button', { name: '© OpenStreetMap contributors' })).toBeNull();
+
+  await act(async () =>
+    reply.answer({
+      data: {
+        map: { tile_url: 'https://own.test/{z}/{x}/{y}.png', attribution: '© Own', max_zoom: 18 },
+      },
+    }),
+  );
+  expect(await screen.findByTestId('route-map-view')).toBeOnTheScreen();
+  expect(new Set(map.shown.map((shown) => shown.tiles.urlTemplate))).toEqual(
+    new Set(['https://own.test/{z}/{x}/{y}.png']),
+  );
+  expect(screen.getByRole('button', { name: '© Own' })).toBeOnTheScreen();
 });
 
 describe('the markers as the Android map draws them', () => {

@@ -49,8 +49,7 @@ export function RouteMap(props: RouteMapProps) {
   const container = useContainer();
   // The container keeps one map view for the app, so this is the same component on every draw.
   const [MapView] = useState(() => container.read(routeMapViewProvider));
-  const configuredStyle = useMapStyle();
-  const style = props.mapStyle ?? configuredStyle;
+  const style = useMapStyle(props.mapStyle);
 
   // The camera is fitted once, to the size the map first takes.
   const [camera, setCamera] = useState<MapCamera | null>(null);
@@ -98,7 +97,7 @@ export function RouteMap(props: RouteMapProps) {
     () => ({ success: pv.success, text: pv.text, primary: pv.primary }),
     [pv.success, pv.text, pv.primary],
   );
-  const tiles = useMemo(() => tileLayer(style), [style]);
+  const tiles = useMemo(() => (style === null ? null : tileLayer(style)), [style]);
   const gestures = useMemo(() => mapGestures(interactive), [interactive]);
 
   return (
@@ -107,7 +106,8 @@ export function RouteMap(props: RouteMapProps) {
       style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden' }}
       onLayout={onLayout}
     >
-      {camera === null ? null : (
+      {/* Until the style is known the host's own background shows: no tile is asked early. */}
+      {camera === null || tiles === null ? null : (
         <Suspense fallback={null}>
           <MapView
             ref={handle}
@@ -122,7 +122,7 @@ export function RouteMap(props: RouteMapProps) {
           />
         </Suspense>
       )}
-      <MapAttribution text={style.attribution} />
+      {style === null ? null : <MapAttribution text={style.attribution} />}
     </View>
   );
 }

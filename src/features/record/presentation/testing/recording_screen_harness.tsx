@@ -12,6 +12,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
+import { AppConfig } from '#/core/app_config/app_config';
+import { APP_CONFIG_QUERY_KEY } from '#/core/app_config/app_config_provider';
 import type { Brightness } from '#/core/theme/app_theme_data';
 
 import { createTestContainer } from '#test/support/test_container';
@@ -89,6 +91,11 @@ export async function openRecordingHarness(
       createStore<Me | null>()(() => options.me ?? null),
     );
   const map = new FakeRouteMapView().install(container);
+  // By the time anyone records, start-up has loaded the configuration that names the tiles.
+  container.queryClient.setQueryData(
+    APP_CONFIG_QUERY_KEY,
+    AppConfig.builtIn(container.settings.tileTemplate),
+  );
   await options.seed?.(store);
   const recorder = container.read(recorderProvider);
   await settle(); // the search for an unfinished recording
