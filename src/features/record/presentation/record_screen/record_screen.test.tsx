@@ -363,6 +363,31 @@ describe('RecordScreen', () => {
       expect(route?.points).toHaveLength(4);
     });
 
+    it('keeps the GPS chip on the newest fix when "Continue" pauses the recording, with the map on the position', async () => {
+      await open({ seed: (store) => seedUnfinished(store, 4) });
+      fireEvent(
+        screen.getByTestId('route-map-view-host', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 544 } },
+        },
+      );
+      await settle();
+      h.map.ready();
+      // The preview runs under the overlay and reports a steady fix.
+      await h.emit(0, { acc: 4, stream: 'preview' });
+      expect(screen.getByText('GPS ±4 m', { includeHiddenElements: true })).toBeTruthy();
+
+      await tap(button('Continue'));
+      expect(h.recorder.state.phase).toBe(RecorderPhase.paused);
+      // No stream runs while paused: the chip says what the newest fix said, not "Finding GPS…".
+      expect(screen.getByText('GPS ±4 m')).toBeOnTheScreen();
+      expect(screen.queryByText('Finding GPS…')).toBeNull();
+      // The camera looks where the position marker is.
+      const position = h.map.last.markers.find((marker) => marker.kind === 'position');
+      expect(h.map.moves.at(-1)).toEqual(position?.point);
+    });
+
     it('"Save activity" opens the save screen once over a recording with points', async () => {
       await open({ seed: (store) => seedUnfinished(store, 3) });
       fireEvent.press(button('Save activity'));
