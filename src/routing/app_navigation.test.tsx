@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
+import type { Brightness } from '#/core/theme/app_theme_data';
+import { navigationTheme } from '#/core/theme/navigation_theme';
+import { PvColors } from '#/core/theme/pv_colors';
+import { contrastRatio, READABLE } from '#/core/theme/testing/contrast';
+import { renderedColour } from '#/core/theme/testing/rendered_colour';
+import { ThemeProvider, themeOf } from '#/core/theme/theme_context';
 import { LocalizationsProvider } from '#/l10n/localizations_context';
 import { AppNavigation } from './app_navigation';
 import { Router } from './router';
@@ -19,14 +25,21 @@ const screens: ScreenRegistry = {
 const initialUrl = jest.mocked(Linking.getInitialURL);
 const addUrlListener = jest.mocked(Linking.addEventListener);
 
-async function start(status: SessionStatus, link?: string) {
+async function start(status: SessionStatus, link?: string, brightness: Brightness = 'light') {
   initialUrl.mockResolvedValue(link ?? null);
   const session = new SessionStatusStore(status);
   const router = new Router({ session, extraKinds: fakeExtraKinds });
+  // The theme in force around the navigators, as the root view installs it.
   render(
-    <LocalizationsProvider locale="en">
-      <AppNavigation router={router} screens={screens} />
-    </LocalizationsProvider>,
+    <ThemeProvider brightness={brightness}>
+      <LocalizationsProvider locale="en">
+        <AppNavigation
+          router={router}
+          screens={screens}
+          theme={navigationTheme(themeOf(brightness))}
+        />
+      </LocalizationsProvider>
+    </ThemeProvider>,
   );
   // The first render loads the navigators, which can take a while on a cold test run.
   await screen.findByRole('header', {}, { timeout: 10000 });
@@ -123,6 +136,25 @@ describe('AppNavigation', () => {
     expect(await heading('CommunityScreen')).toBeTruthy();
     expect(router.location).toBe('/home');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the error page in the colours of the %s theme and in the app’s face',
+    async (brightness) => {
+      await start('signedIn', 'ploveta:///nowhere', brightness);
+      const page = brightness === 'dark' ? PvColors.dark.background : PvColors.light.background;
+      const texts = [
+        await heading('Page not found'),
+        screen.getByText('/nowhere'),
+        screen.getByText('Go to home page'),
+      ];
+      for (const text of texts) {
+        const color = renderedColour(text, 'color');
+        expect(contrastRatio(color, page)).toBeGreaterThanOrEqual(READABLE);
+        // The system's face has no Khmer letters in the browser.
+        expect(StyleSheet.flatten(text.props.style).fontFamily).toMatch(/^KantumruyPro_/);
+      }
+    },
+  );
 
   it('opens a link that arrives while the app runs', async () => {
     const { router } = await start('signedIn', 'ploveta:///home');

@@ -1,25 +1,36 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useRouter } from './router_context';
 import { goHomeText, pageNotFoundText } from './routing_texts';
 
-/** The router's own page for a location that no route shows. */
+/**
+ * The router's own page for a location that no route shows. It is drawn with the theme in
+ * force and the app's text face: the system's face has no Khmer letters in the browser.
+ */
 export function RouteErrorScreen(props: { location: string }) {
   const l10n = useAppLocalizations();
   const router = useRouter();
+  const theme = useAppTheme();
+  const text = theme.textTheme;
+  const button = theme.textButtonTheme;
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <Text accessibilityRole="header" style={[text.titleLarge, styles.centred]}>
         {l10n.text(pageNotFoundText)}
       </Text>
-      <Text style={styles.location}>{props.location}</Text>
+      <Text
+        style={[text.bodyMedium, { color: theme.colorScheme.onSurfaceVariant }, styles.centred]}
+      >
+        {props.location}
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={styles.button}
         onPress={() => router.navigate('/home', { replace: true })}
       >
-        <Text style={styles.buttonText}>{l10n.text(goHomeText)}</Text>
+        <Text style={button.textStyle}>{l10n.text(goHomeText)}</Text>
       </Pressable>
     </View>
   );
@@ -27,8 +38,6 @@ export function RouteErrorScreen(props: { location: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '600' },
-  location: { fontSize: 14, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   button: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600' },
 });

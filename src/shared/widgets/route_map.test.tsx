@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { createTestContainer } from '#test/support/test_container';
 import type { Position } from '#/core/geo/position';
+import { apiClientProvider } from '#/core/network/api_client';
+import { tokenStorageProvider } from '#/core/storage/token_storage';
 import { PvColors } from '#/core/theme/pv_colors';
+import { ScriptedApiClient } from '#/features/auth/presentation/testing/scripted_api_client';
 import { RouteMap, type RouteMapProps } from './route_map';
 import { RouteMapMarker } from './route_map_marker';
 import { fitCamera } from './route_map_scene';
@@ -16,7 +19,10 @@ const p = (lat: number, lng: number): Position => ({ lat, lng });
 const size = { width: 360, height: 240 };
 
 function setUp() {
+  // No preference store: the configuration cannot load, so the maps draw the built-in
+  // style from the build's template at once.
   const { container } = createTestContainer({
+    prefs: null,
     settings: { tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png', applicationId: 'app.ploveta' },
   });
   const map = new FakeRouteMapView().install(container);
@@ -137,6 +143,37 @@ describe('the record screen’s live map', () => {
     expect(map.moves).toEqual([p(11.572, 104.93), p(11.573, 104.931)]);
   });
 
+  it('opened before any position, looks at the first one once the map is ready', async () => {
+    const fallback = p(11.5564, 104.9282);
+    const { map, rerender } = showMap({ routes: [], ...live, guide: [], fallbackCenter: fallback });
+    await screen.findByTestId('route-map-view');
+    expect(map.last.camera.center).toEqual(fallback);
+    // A fix while the map is still loading: the marker shows it at once.
+    rerender(
+      <Sized
+        routes={[]}
+        {...live}
+        guide={[]}
+        fallbackCenter={fallback}
+        position={p(11.56, 104.93)}
+      />,
+    );
+    expect(map.moves).toEqual([]);
+    expect(map.last.markers).toEqual([{ kind: 'position', point: p(11.56, 104.93) }]);
+    map.ready();
+    expect(map.moves).toEqual([p(11.56, 104.93)]);
+    rerender(
+      <Sized
+        routes={[]}
+        {...live}
+        guide={[]}
+        fallbackCenter={fallback}
+        position={p(11.56, 104.93)}
+      />,
+    );
+    expect(map.moves).toEqual([p(11.56, 104.93)]);
+  });
+
   it('without follow a new position only moves the marker', async () => {
     const { map, rerender } = showMap({ routes: [route], ...still, position: p(1, 1) });
     await screen.findByTestId('route-map-view');
@@ -193,6 +230,36 @@ it('without a style of its own, draws the built-in OpenStreetMap style from the 
   await screen.findByTestId('route-map-view');
   expect(map.last.tiles.urlTemplate).toBe('https://tiles.test/{z}/{x}/{y}.png');
   expect(screen.getByRole('button', { name: '© OpenStreetMap contributors' })).toBeOnTheScreen();
+});
+
+it('draws no tiles and no attribution until the configuration says where the tiles come from', async () => {
+  const { container } = createTestContainer({
+    settings: { tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png' },
+  });
+  const map = new FakeRouteMapView().install(container);
+  const api = new ScriptedApiClient(container.read(tokenStorageProvider));
+  container.override(apiClientProvider, api);
+  const reply = api.hold('GET', '/meta/app-config');
+  renderWidget(<Sized routes={[route]} {...still} />, { container });
+  fireEvent(screen.getByTestId('route-map-view-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...size } },
+  });
+  await act(async () => undefined);
+  expect(map.shown).toEqual([]);
+  expect(screen.queryByRole('button', { name: '© OpenStreetMap contributors' })).toBeNull();
+
+  await act(async () =>
+    reply.answer({
+      data: {
+        map: { tile_url: 'https://own.test/{z}/{x}/{y}.png', attribution: '© Own', max_zoom: 18 },
+      },
+    }),
+  );
+  expect(await screen.findByTestId('route-map-view')).toBeOnTheScreen();
+  expect(new Set(map.shown.map((shown) => shown.tiles.urlTemplate))).toEqual(
+    new Set(['https://own.test/{z}/{x}/{y}.png']),
+  );
+  expect(screen.getByRole('button', { name: '© Own' })).toBeOnTheScreen();
 });
 
 describe('the markers as the Android map draws them', () => {

@@ -49,18 +49,20 @@ export function RouteMap(props: RouteMapProps) {
   const container = useContainer();
   // The container keeps one map view for the app, so this is the same component on every draw.
   const [MapView] = useState(() => container.read(routeMapViewProvider));
-  const configuredStyle = useMapStyle();
-  const style = props.mapStyle ?? configuredStyle;
+  const style = useMapStyle(props.mapStyle);
 
   // The camera is fitted once, to the size the map first takes.
   const [camera, setCamera] = useState<MapCamera | null>(null);
   const [ready, setReady] = useState(false);
   const handle = useRef<RouteMapViewHandle>(null);
+  // The position the camera looks at: the one it opened on (none for a map opened on its
+  // fallback or fitted to its lines), then each it moved to.
   const previousPosition = useRef(position);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (camera !== null) return;
     const { width, height } = event.nativeEvent.layout;
+    previousPosition.current = position;
     setCamera(
       initialCamera(
         { routes, position, follow, interactive, fallbackCenter, guide },
@@ -69,9 +71,12 @@ export function RouteMap(props: RouteMapProps) {
     );
   };
 
+  // Before the map is ready a new position only moves the marker, except the first one
+  // of a map that opened without a position (a fix that came while the map was loading):
+  // the camera goes there once the map is ready, as it would have opened on it.
   useEffect(() => {
     const target = followTarget(previousPosition.current, position, ready, follow);
-    previousPosition.current = position;
+    if (ready || previousPosition.current != null) previousPosition.current = position;
     if (target !== null) handle.current?.moveTo(target);
   }, [position, ready, follow]);
 
@@ -92,7 +97,7 @@ export function RouteMap(props: RouteMapProps) {
     () => ({ success: pv.success, text: pv.text, primary: pv.primary }),
     [pv.success, pv.text, pv.primary],
   );
-  const tiles = useMemo(() => tileLayer(style), [style]);
+  const tiles = useMemo(() => (style === null ? null : tileLayer(style)), [style]);
   const gestures = useMemo(() => mapGestures(interactive), [interactive]);
 
   return (
@@ -101,7 +106,8 @@ export function RouteMap(props: RouteMapProps) {
       style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden' }}
       onLayout={onLayout}
     >
-      {camera === null ? null : (
+      {/* Until the style is known the host's own background shows: no tile is asked early. */}
+      {camera === null || tiles === null ? null : (
         <Suspense fallback={null}>
           <MapView
             ref={handle}
@@ -116,7 +122,7 @@ export function RouteMap(props: RouteMapProps) {
           />
         </Suspense>
       )}
-      <MapAttribution text={style.attribution} />
+      {style === null ? null : <MapAttribution text={style.attribution} />}
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOCATION_ASKED_KEY } from '#/features/app_config/data/ask_location_once';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { appPreferencesProvider } from '#/core/storage/app_preferences';
 import { cityMapZoom } from './city_map';
 import { startOnSignIn, withAppTestTimers } from './testing/auth_app_harness';
+import type { HeldReply } from './testing/scripted_api_client';
 
 withAppTestTimers();
 
@@ -100,6 +101,23 @@ describe('CityBackdrop', () => {
     expect(map.last.camera.center).toEqual(kampot.center);
     // The credit stays the photo's: the city has one.
     expect(screen.getByText('Photo: Sokha')).toBeTruthy();
+  });
+
+  it('asks for no tile until the configuration says where the tiles come from', async () => {
+    let reply: HeldReply | null = null;
+    const { map } = await startOnSignIn({
+      arrange: ({ api }) => {
+        reply = api.hold('GET', '/meta/app-config');
+      },
+    });
+    // The tinted ground stands in for the map meanwhile.
+    expect(screen.getByTestId('city-map', { includeHiddenElements: true })).toBeTruthy();
+    expect(map.shown).toEqual([]);
+    act(() => reply?.answer(config([kampot])));
+    await waitFor(() => expect(map.shown.length).toBeGreaterThan(0));
+    expect(new Set(map.shown.map((shown) => shown.tiles.urlTemplate))).toEqual(
+      new Set(['https://own.test/{z}/{x}/{y}.png']),
+    );
   });
 
   it('keeps the picture out of what screen readers read', async () => {

@@ -42,9 +42,16 @@ export function CityBackdrop() {
   const insets = useSafeAreaInsets();
   const city = useStore(container.read(signInCityProvider));
   const position = useQuery(quietLocationProvider(container)).data ?? null;
-  const fetched = useQuery(appConfigProvider(container)).data;
+  const configQuery = useQuery(appConfigProvider(container));
+  const fetched = configQuery.data;
+  const failed = configQuery.isError;
   const tileTemplate = container.settings.tileTemplate;
-  const config = useMemo(() => fetched ?? AppConfig.builtIn(tileTemplate), [fetched, tileTemplate]);
+  // The built-in configuration only when the remote one cannot be had: while it is on its
+  // way the map shows its ground and asks for no tile from an address it may not use.
+  const config = useMemo(
+    () => fetched ?? (failed ? AppConfig.builtIn(tileTemplate) : null),
+    [fetched, failed, tileTemplate],
+  );
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
 
   useEffect(() => {
@@ -60,7 +67,7 @@ export function CityBackdrop() {
 
   const centre = position ?? city.center;
   const photo = city.imageUrl !== null && city.imageUrl !== failedPhoto ? city.imageUrl : null;
-  const credit = city.imageUrl === null ? config.map.attribution : (city.credit ?? '');
+  const credit = city.imageUrl === null ? (config?.map.attribution ?? '') : (city.credit ?? '');
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropBase, overflow: 'hidden' }]}>
@@ -72,7 +79,11 @@ export function CityBackdrop() {
         {photo !== null ? (
           <CityPhoto key={photo} url={photo} onFailed={() => setFailedPhoto(photo)} />
         ) : (
-          <CityMap key={`${centre.lat},${centre.lng}`} centre={centre} mapStyle={config.map} />
+          <CityMap
+            key={`${centre.lat},${centre.lng}`}
+            centre={centre}
+            mapStyle={config?.map ?? null}
+          />
         )}
       </View>
       <BackdropGradient />

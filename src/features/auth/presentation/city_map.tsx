@@ -19,13 +19,15 @@ const still = mapGestures(false);
 
 export interface CityMapProps {
   readonly centre: Position;
-  readonly mapStyle: MapStyle;
+  /** Null while the configuration that names the tiles is on its way: the ground alone. */
+  readonly mapStyle: MapStyle | null;
 }
 
 /**
  * A still map of the city behind the sign-in header, tinted dark blue: no gestures, and
- * touches pass through to what lies under it. A new centre makes a new map (the caller
- * keys it by its centre) rather than moving this one.
+ * touches pass through to what lies under it. Until its style is known it shows only its
+ * tinted ground. A new centre makes a new map (the caller keys it by its centre) rather
+ * than moving this one.
  */
 export function CityMap({ centre, mapStyle }: CityMapProps) {
   const container = useContainer();
@@ -33,7 +35,7 @@ export function CityMap({ centre, mapStyle }: CityMapProps) {
   // The container keeps one map view for the app, so this is the same component on every draw.
   const [MapView] = useState(() => container.read(routeMapViewProvider));
   const [camera] = useState(() => ({ center: centre, zoom: cityMapZoom }));
-  const tiles = useMemo(() => tileLayer(mapStyle), [mapStyle]);
+  const tiles = useMemo(() => (mapStyle === null ? null : tileLayer(mapStyle)), [mapStyle]);
   const markerColors = useMemo(
     () => ({ success: pv.success, text: pv.text, primary: pv.primary }),
     [pv.success, pv.text, pv.primary],
@@ -45,18 +47,20 @@ export function CityMap({ centre, mapStyle }: CityMapProps) {
       // The blended layers below mix with this map only.
       style={[StyleSheet.absoluteFill, { backgroundColor: ground, isolation: 'isolate' }]}
     >
-      <Suspense fallback={null}>
-        <MapView
-          tiles={tiles}
-          userAgent={tileUserAgent(container.settings.applicationId)}
-          camera={camera}
-          gestures={still}
-          lines={[]}
-          markers={[]}
-          markerColors={markerColors}
-          onReady={() => undefined}
-        />
-      </Suspense>
+      {tiles === null ? null : (
+        <Suspense fallback={null}>
+          <MapView
+            tiles={tiles}
+            userAgent={tileUserAgent(container.settings.applicationId)}
+            camera={camera}
+            gestures={still}
+            lines={[]}
+            markers={[]}
+            markerColors={markerColors}
+            onReady={() => undefined}
+          />
+        </Suspense>
+      )}
       <View
         style={[
           StyleSheet.absoluteFill,

@@ -37,10 +37,11 @@ export function DiscardDialog({ visible, onAnswer, discardStyle = 'filled' }: Di
         <View />
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">
+        {/* On the surface of either theme: the raised token of the light set is never shown. */}
         <View
           role="alertdialog"
           aria-label={title}
-          style={[styles.card, { backgroundColor: pv.surfaceRaised }]}
+          style={[styles.card, { backgroundColor: pv.surface }]}
         >
           <Text role="heading" style={AppTheme.weighted(18, { color: pv.text })}>
             {title}

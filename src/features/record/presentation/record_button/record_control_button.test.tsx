@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Path, Rect } from 'react-native-svg';
+
+import type { Brightness } from '#/core/theme/app_theme_data';
+import { contrastRatio, LEGIBLE_LARGE } from '#/core/theme/testing/contrast';
+import { groundOf } from '#/core/theme/testing/rendered_colour';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { RecordControlButton } from './record_control_button';
 import {
@@ -22,8 +27,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function open(options: { onRecordTab?: boolean; locale?: 'en' | 'km' } = {}) {
-  h = await openRecordingHarness({ locale: options.locale });
+async function open(
+  options: { onRecordTab?: boolean; locale?: 'en' | 'km'; brightness?: Brightness } = {},
+) {
+  h = await openRecordingHarness({ locale: options.locale, brightness: options.brightness });
   const ui = (onRecordTab: boolean) => (
     <RecordControlButton
       onRecordTab={onRecordTab}
@@ -106,6 +113,26 @@ describe('RecordControlButton', () => {
     showTab(false);
     expect(theButton()).toHaveAccessibleName('ចាប់ផ្តើម');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws its pause and play signs to be seen on the circle in the %s theme',
+    async (brightness) => {
+      await open({ brightness });
+      await recordWith(0);
+      wait(200); // the fill's change of colour
+      const bars = screen.UNSAFE_getAllByType(Rect);
+      expect(bars).toHaveLength(2);
+      for (const bar of bars) {
+        expect(contrastRatio(bar.props.fill, groundOf(bar))).toBeGreaterThanOrEqual(LEGIBLE_LARGE);
+      }
+      await pressFor(100);
+      wait(200);
+      const [play] = screen.UNSAFE_getAllByType(Path);
+      expect(contrastRatio(play!.props.fill, groundOf(play!))).toBeGreaterThanOrEqual(
+        LEGIBLE_LARGE,
+      );
+    },
+  );
 
   it('starts once on release however long an idle press lasts, with no ring and a medium impact', async () => {
     await open();

@@ -38,7 +38,7 @@ export interface RecordControlButtonProps {
  */
 export const RECORD_BUTTON_OVERHANG = 28;
 
-/** The icons on the circle are white in both themes. */
+/** The dot and the play sign on the `danger` fill: white in both themes. */
 const CONTENT_COLOR = '#FFFFFF';
 const FILL_MS = 200;
 /** How often the ring is drawn again while it moves. */
@@ -46,6 +46,15 @@ const FRAME_MS = 16;
 
 function fillOf(pv: PvColors, phase: RecorderPhase): string {
   return phase === RecorderPhase.recording ? pv.text : pv.danger;
+}
+
+/**
+ * The sign on the circle: white on `danger`; on the `text` fill of a recording, the
+ * `surface` it is the text colour of (white in the light theme, where `text` is dark; the
+ * dark surface in the dark theme, where `text` is near white).
+ */
+function contentOf(pv: PvColors, phase: RecorderPhase): string {
+  return phase === RecorderPhase.recording ? pv.surface : CONTENT_COLOR;
 }
 
 function ringColorOf(pv: PvColors, phase: RecorderPhase): string {
@@ -250,7 +259,7 @@ export function RecordControlButton({
         style={[styles.circle, { borderColor, backgroundColor: fill }]}
       >
         {phase === RecorderPhase.idle && <RecordDot color={CONTENT_COLOR} />}
-        {phase === RecorderPhase.recording && <PauseIcon color={CONTENT_COLOR} />}
+        {phase === RecorderPhase.recording && <PauseIcon color={contentOf(pv, phase)} />}
         {phase === RecorderPhase.paused && <PlayIcon color={CONTENT_COLOR} />}
       </Animated.View>
       {phase !== RecorderPhase.idle && (

@@ -363,6 +363,31 @@ describe('RecordScreen', () => {
       expect(route?.points).toHaveLength(4);
     });
 
+    it('keeps the GPS chip on the newest fix when "Continue" pauses the recording, with the map on the position', async () => {
+      await open({ seed: (store) => seedUnfinished(store, 4) });
+      fireEvent(
+        screen.getByTestId('route-map-view-host', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 544 } },
+        },
+      );
+      await settle();
+      h.map.ready();
+      // The preview runs under the overlay and reports a steady fix.
+      await h.emit(0, { acc: 4, stream: 'preview' });
+      expect(screen.getByText('GPS ±4 m', { includeHiddenElements: true })).toBeTruthy();
+
+      await tap(button('Continue'));
+      expect(h.recorder.state.phase).toBe(RecorderPhase.paused);
+      // No stream runs while paused: the chip says what the newest fix said, not "Finding GPS…".
+      expect(screen.getByText('GPS ±4 m')).toBeOnTheScreen();
+      expect(screen.queryByText('Finding GPS…')).toBeNull();
+      // The camera looks where the position marker is.
+      const position = h.map.last.markers.find((marker) => marker.kind === 'position');
+      expect(h.map.moves.at(-1)).toEqual(position?.point);
+    });
+
     it('"Save activity" opens the save screen once over a recording with points', async () => {
       await open({ seed: (store) => seedUnfinished(store, 3) });
       fireEvent.press(button('Save activity'));
@@ -474,6 +499,27 @@ describe('RecordScreen', () => {
       sheetIs(260);
       expect(place()).toHaveStyle({ bottom: 312 });
       expect(screen.getByText('Following: River loop')).toBeOnTheScreen();
+    });
+
+    it('reaches the map down to the sheet when the sheet is lower than the map’s gap', async () => {
+      await open();
+      const map = () => screen.getByTestId('record-map');
+      const sheetIs = (height: number) =>
+        act(() => {
+          fireEvent(screen.getByTestId('record-stats-sheet'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 844 - height, width: 390, height } },
+          });
+        });
+      expect(map()).toHaveStyle({ bottom: 300 });
+      // Idle, the sheet with its type choice lies over the map's lower part.
+      sheetIs(342);
+      expect(map()).toHaveStyle({ bottom: 300 });
+      // Recording and paused, no band of page between the map and the sheet.
+      await record('run', 1);
+      sheetIs(252);
+      expect(map()).toHaveStyle({ bottom: 252 });
+      await act(() => h.recorder.pause());
+      expect(map()).toHaveStyle({ bottom: 252 });
     });
 
     it('passes the track, the planned route and the position to the map', async () => {

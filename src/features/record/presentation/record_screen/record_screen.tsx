@@ -35,7 +35,7 @@ function hiddenWhen(covered: boolean) {
   };
 }
 
-/** The map leaves this much of the page's bottom to the sheet. */
+/** The map leaves this much of the page's bottom to the sheet (less when the sheet is lower). */
 const MAP_BOTTOM_GAP = 300;
 /**
  * The pill's space above the higher of the map's lower edge and the sheet's top: before a
@@ -66,6 +66,9 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
   const [sheetHeight, setSheetHeight] = useState(0);
   const onSheetLayout = (event: LayoutChangeEvent) =>
     setSheetHeight(event.nativeEvent.layout.height);
+  // Without the type choice (recording, paused) the sheet is lower than the map's gap, which
+  // would leave a band of page between the two: the map then reaches down to the sheet.
+  const mapBottom = sheetHeight > 0 ? Math.min(MAP_BOTTOM_GAP, sheetHeight) : MAP_BOTTOM_GAP;
 
   // The location notification speaks the app's language from the next start on.
   const noticeTitle = l10n.text(recordingNoticeTitle);
@@ -103,7 +106,7 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
   return (
     <View style={[styles.page, { backgroundColor: pv.background }]}>
       <View style={StyleSheet.absoluteFill} {...hiddenWhen(showPermission || showRecover)}>
-        <View style={styles.map}>
+        <View testID="record-map" style={[styles.map, { bottom: mapBottom }]}>
           <RouteMap
             routes={routes}
             position={state.lastFix}
@@ -158,7 +161,7 @@ export function RecordScreen(_props: ScreenArgs['RecordScreen']) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: MAP_BOTTOM_GAP },
+  map: { position: 'absolute', top: 0, left: 0, right: 0 },
   top: { position: 'absolute', left: 12, right: 12 },
   banner: { marginTop: 8 },
   pill: { position: 'absolute', left: 12, right: 12 },

@@ -14,6 +14,7 @@ import { gpsChipText, gpsChipTone, gpsQuality, topChips } from './record_screen_
 import { MyLocationIcon, SignalIcon, VoiceOffIcon, VoiceOnIcon } from './record_screen_icons';
 import { recordScreenTexts as t } from './record_screen_texts';
 import { unawaited } from '#/core/async/unawaited';
+import { useNewestAccuracy } from './use_newest_accuracy';
 import { previewWhileShown } from './use_shown_now';
 
 const WHITE = '#FFFFFF';
@@ -39,7 +40,7 @@ export function TopChips({
   const voice = c.read(voicePrefsProvider);
   const voiceOn = useStore(voice.store, (prefs) => prefs.enabled);
   const chips = topChips(state);
-  const quality = gpsQuality(state.lastAccuracy);
+  const quality = gpsQuality(useNewestAccuracy(state.lastAccuracy));
   const chipText = AppTheme.weighted(13, { color: pv.text });
   const showMyLocation = () =>
     unawaited('showing the own position', previewWhileShown(recorder, shownNow, true));

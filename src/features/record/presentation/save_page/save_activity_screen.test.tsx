@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import type { Brightness } from '#/core/theme/app_theme_data';
+import { contrastRatio, READABLE } from '#/core/theme/testing/contrast';
+import { groundOf, renderedColour } from '#/core/theme/testing/rendered_colour';
 import { Me } from '#/features/auth/domain/me';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { SaveActivityScreen } from './save_activity_screen';
@@ -42,6 +45,7 @@ async function open(
     points?: number;
     me?: Me | null;
     locale?: 'en' | 'km';
+    brightness?: Brightness;
     tailMs?: number;
   } = {},
 ) {
@@ -49,7 +53,11 @@ async function open(
     now: new Date(2025, 2, 1, options.hour ?? 7, options.minute ?? 30),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  h = await openRecordingHarness({ me: options.me, locale: options.locale });
+  h = await openRecordingHarness({
+    me: options.me,
+    locale: options.locale,
+    brightness: options.brightness,
+  });
   h.recorder.selectType(options.typeKey ?? 'run');
   await act(() => h.recorder.start());
   for (let i = 0; i < (options.points ?? 3); i++) {
@@ -158,6 +166,18 @@ describe('SaveActivityScreen', () => {
       allowComments: false,
     });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the "Only me" note readably on its box in the %s theme',
+    async (brightness) => {
+      await open({ brightness });
+      await tap(screen.getByRole('radio', { name: 'Only me' }));
+      const note = screen.getByText(/^Only you will see this activity\./);
+      expect(contrastRatio(renderedColour(note, 'color'), groundOf(note))).toBeGreaterThanOrEqual(
+        READABLE,
+      );
+    },
+  );
 
   it('saves the details, starts the upload, goes home and opens the activities list', async () => {
     await open({ hour: 18, minute: 5 });

@@ -315,7 +315,8 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
         </View>
 
         {_visibility === 'private' ? (
-          <View style={[styles.note, { backgroundColor: pv.surfaceRaised }]}>
+          // A grey box in either theme, the grey of the unchosen options' circles.
+          <View style={[styles.note, { backgroundColor: pv.border }]}>
             <Text style={AppTheme.weighted(13, { color: pv.textMuted, weight: 400, height: 1.4 })}>
               {l10n.text(privateNote)}
             </Text>

@@ -12,6 +12,9 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
+import { AppConfig } from '#/core/app_config/app_config';
+import { APP_CONFIG_QUERY_KEY } from '#/core/app_config/app_config_provider';
+import type { Brightness } from '#/core/theme/app_theme_data';
 
 import { northOfStart } from '#test/support/geo';
 import { RecordingHost } from '#test/support/recording_host';
@@ -62,6 +65,8 @@ export async function openRecordingHarness(
   options: {
     me?: Me | null;
     locale?: 'en' | 'km';
+    /** The light theme unless told. */
+    brightness?: Brightness;
     /** Stored preferences the app starts with. */
     prefs?: Record<string, string>;
     /** Fills the store before the recorder first looks into it. */
@@ -85,6 +90,11 @@ export async function openRecordingHarness(
       createStore<Me | null>()(() => (options.me === undefined ? signedInMe() : options.me)),
     );
   const map = new FakeRouteMapView().install(container);
+  // By the time anyone records, start-up has loaded the configuration that names the tiles.
+  container.queryClient.setQueryData(
+    APP_CONFIG_QUERY_KEY,
+    AppConfig.builtIn(container.settings.tileTemplate),
+  );
   await options.seed?.(store);
   const recorder = container.read(recorderProvider);
   await settle(); // the search for an unfinished recording
@@ -106,7 +116,11 @@ export async function openRecordingHarness(
     </SafeAreaProvider>
   );
   const render = (ui: ReactElement) => {
-    const view = renderWidget(wrap(ui), { container, locale: options.locale });
+    const view = renderWidget(wrap(ui), {
+      container,
+      locale: options.locale,
+      brightness: options.brightness,
+    });
     unmount = view.unmount;
     return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
   };
