@@ -65,3 +65,7 @@ export function GpsIcon({ size, color }: PvIconProps) {
     </Svg>
   );
 }
+
+export const BackArrowIcon = (p: PvIconProps) => (
+  <LineIcon {...p} d="M 20 12 L 4.5 12 M 11 5 L 4 12 L 11 19" />
+);
