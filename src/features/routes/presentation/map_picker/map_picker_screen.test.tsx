@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Position } from '#/core/geo/position';
 import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
-import { renderWidget, testContainer } from '#/shared/widgets/testing/render_widget';
+import { createTestContainer } from '#test/support/test_container';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { MapPickerScreen, type MapPickerResult } from './map_picker_screen';
 
 const center = { lat: 11.5564, lng: 104.9282 };
@@ -12,7 +13,7 @@ const a = { lat: 11.56, lng: 104.93 };
 const b = { lat: 11.57, lng: 104.94 };
 
 function open(options: { multi: boolean; showStart?: Position; locale?: 'en' | 'km' }) {
-  const { container } = testContainer();
+  const { container } = createTestContainer();
   const map = new FakeRouteMapView().install(container);
   const results: (MapPickerResult | null)[] = [];
   renderWidget(

@@ -1,3 +1,4 @@
+import { unawaited } from '#/core/async/unawaited';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Place } from '#/features/routes/domain/place';
@@ -56,7 +57,7 @@ export class PlaceSearch {
       this.store.setState({ query });
       this.timer = setTimeout(() => {
         this.timer = null;
-        void this.run();
+        unawaited('Searching places', this.run());
       }, SEARCH_DELAY_MS);
     } else {
       // The error and the busy line stay until the next search starts.

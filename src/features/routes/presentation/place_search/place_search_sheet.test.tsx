@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routesRepositoryProvider } from '#/features/routes/data/routes_repository';
 import { Place } from '#/features/routes/domain/place';
 import { FakeRoutesRepository } from '#/features/routes/presentation/testing/fake_routes_repository';
-import { renderWidget, testContainer } from '#/shared/widgets/testing/render_widget';
+import { createTestContainer } from '#test/support/test_container';
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { PlaceSearchSheet } from './place_search_sheet';
 
 function open(locale: 'en' | 'km' = 'en') {
-  const { container } = testContainer();
+  const { container } = createTestContainer();
   const repo = new FakeRoutesRepository();
   container.override(routesRepositoryProvider, repo);
   const closed: (Place | null)[] = [];

@@ -6,6 +6,7 @@ import type { Position } from '#/core/geo/position';
 import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
+import { unawaited } from '#/core/async/unawaited';
 import { useErrorText } from '#/shared/use_error_text';
 import { FilledButton } from '#/shared/widgets/pv_buttons';
 import { useSnackBar } from '#/shared/widgets/snack_bar';
@@ -108,7 +109,7 @@ export function ReportProblemSheet(props: {
         <FilledButton
           label={l10n.text(resultsTexts.send)}
           disabled={sending}
-          onPress={() => void send()}
+          onPress={() => unawaited('Sending a route report', send())}
         />
       </ScrollView>
     </BottomSheet>

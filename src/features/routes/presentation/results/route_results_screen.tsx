@@ -8,6 +8,7 @@ import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useRouter } from '#/routing/router_context';
+import { unawaited } from '#/core/async/unawaited';
 import { useErrorText } from '#/shared/use_error_text';
 import { MapCanvas, type MapCanvasHandle } from '#/shared/widgets/map_canvas';
 import { MoveRingLoader } from '#/shared/widgets/move_ring_loader';
@@ -122,7 +123,10 @@ export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
     if (chosen === null || name === null || name === '' || !open.current) return;
     try {
       await container.read(routesRepositoryProvider).save(chosen.id, name);
-      void container.queryClient.invalidateQueries({ queryKey: savedRoutesKey });
+      unawaited(
+        'Reloading the saved routes',
+        container.queryClient.invalidateQueries({ queryKey: savedRoutesKey }),
+      );
       if (open.current) snackBar.show(l10n.text(resultsTexts.routeSaved));
     } catch (error) {
       if (open.current) snackBar.show(errorText(error));
@@ -153,7 +157,7 @@ export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
               aria-label={l10n.text(resultsTexts.otherRoutes)}
               aria-disabled={busy}
               disabled={busy}
-              onPress={() => void otherRoutes()}
+              onPress={() => unawaited('Asking for other routes', otherRoutes())}
               style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
             >
               <RefreshIcon size={24} color={busy ? pv.textMuted : pv.text} />
@@ -271,7 +275,7 @@ export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
       {saving && option !== null ? (
         <SaveRouteDialog
           initialName={optionName(l10n, option)}
-          onClose={(name) => void save(name)}
+          onClose={(name) => unawaited('Saving a route', save(name))}
         />
       ) : null}
       {reporting && option !== null ? (

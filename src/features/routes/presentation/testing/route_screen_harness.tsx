@@ -1,39 +1,19 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RecordingHost } from '#test/support/recording_host';
 import { createTestContainer } from '#test/support/test_container';
 import type { Position } from '#/core/geo/position';
 import { routeFollowerProvider } from '#/features/routes/application/route_follower';
 import { routesRepositoryProvider } from '#/features/routes/data/routes_repository';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
-import type { NavigationMode } from '#/routing/navigation_state';
-import type { Resolution } from '#/routing/resolve_location';
-import { type NavigationHost, Router } from '#/routing/router';
+import { Router } from '#/routing/router';
 import { RouterContext } from '#/routing/router_context';
 import { SessionStatusStore } from '#/routing/session_status';
 import { SnackBarHost } from '#/shared/widgets/snack_bar';
 import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { FakeRoutesRepository } from './fake_routes_repository';
-
-/** Records what a screen asks of the navigators. */
-export class RecordingHost implements NavigationHost {
-  readonly shown: { location: string; mode: NavigationMode; extra: unknown }[] = [];
-  backs = 0;
-
-  isReady(): boolean {
-    return true;
-  }
-
-  show(resolution: Resolution, mode: NavigationMode): void {
-    this.shown.push({ location: resolution.location, mode, extra: undefined });
-  }
-
-  back(): boolean {
-    this.backs++;
-    return true;
-  }
-}
 
 export interface Followed {
   readonly routePlanId: number;
@@ -69,7 +49,7 @@ export function openRouteScreen(ui: ReactElement, options: { locale?: 'en' | 'km
   });
   const host = new RecordingHost();
   router.attach(host);
-  host.shown.length = 0;
+  host.clear();
   const view = renderWidget(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <RouterContext.Provider value={router}>
