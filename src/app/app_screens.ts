@@ -5,6 +5,7 @@ import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
 import { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';
 import { RouteResultsScreen } from '#/features/routes/presentation/results/route_results_screen';
+import { SavedRoutesScreen } from '#/features/routes/presentation/saved/saved_routes_screen';
 import type { ScreenRegistry } from '#/routing/screen_registry';
 import { SplashScreen } from '#/features/auth/presentation/splash_screen';
 
@@ -18,4 +19,5 @@ export const appScreens: ScreenRegistry = {
   SaveActivityScreen,
   RecordScreen,
   RouteResultsScreen,
+  SavedRoutesScreen,
 };

@@ -28,9 +28,13 @@ const phoneMetrics = {
 };
 
 /** A route screen on a test container with a scripted routes service and a fake map. */
-export function openRouteScreen(ui: ReactElement, options: { locale?: 'en' | 'km' } = {}) {
+export function openRouteScreen(
+  ui: ReactElement,
+  options: { locale?: 'en' | 'km'; script?: (repo: FakeRoutesRepository) => void } = {},
+) {
   const { container, device } = createTestContainer();
   const repo = new FakeRoutesRepository();
+  options.script?.(repo);
   const followed: Followed[] = [];
   container
     .override(routesRepositoryProvider, repo)
