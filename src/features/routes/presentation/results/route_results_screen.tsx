@@ -16,7 +16,8 @@ import { useSnackBar } from '#/shared/widgets/snack_bar';
 import { routeFollowerProvider } from '#/features/routes/application/route_follower';
 import { savedRoutesKey } from '#/features/routes/application/saved_routes_queries';
 import { routesRepositoryProvider } from '#/features/routes/data/routes_repository';
-import type { PlanResult } from '#/features/routes/domain/plan_result';
+import { PlanResult } from '#/features/routes/domain/plan_result';
+import type { PlanResultExtra } from '#/routing/route_extras';
 import { hasDistance } from '#/features/routes/domain/route_type';
 import {
   BookmarkIcon,
@@ -287,4 +288,12 @@ export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The results route: the route table hands over the marked extra object, which is always
+ * this feature's result; anything else (which the table already refuses) shows nothing.
+ */
+export function RouteResultsRoute({ plan }: { readonly plan: PlanResultExtra }) {
+  return plan instanceof PlanResult ? <RouteResultsScreen plan={plan} /> : null;
 }
