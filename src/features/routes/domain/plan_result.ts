@@ -5,8 +5,6 @@ import { RouteOption } from './route_option';
 
 /** One reply of the planning call, with the request that produced it. */
 export class PlanResult implements PlanResultExtra {
-  declare readonly [planResultExtraMark]: true;
-
   constructor(
     readonly request: PlanRequest,
     readonly options: readonly RouteOption[],
@@ -16,6 +14,11 @@ export class PlanResult implements PlanResultExtra {
     readonly preferences_applied: boolean,
     readonly requested_distance_m: number | null,
   ) {}
+
+  /** The route table's mark of a plan result, on the prototype: a copy of the fields has none. */
+  get [planResultExtraMark](): true {
+    return true;
+  }
 
   /** Reads the reply's "data" object for `request`. */
   static fromJson(data: JsonMap, request: PlanRequest): PlanResult {
@@ -32,6 +35,3 @@ export class PlanResult implements PlanResultExtra {
     );
   }
 }
-
-// Marked for the route table, which cannot see this class.
-Object.defineProperty(PlanResult.prototype, planResultExtraMark, { value: true });
