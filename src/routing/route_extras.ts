@@ -13,7 +13,13 @@ export interface ActivityExtra {
   readonly id: number;
 }
 
-export type PlanResultExtra = never;
+/** The mark of a route plan's result, the model that the results route takes. */
+export const planResultExtraMark: unique symbol = Symbol('PlanResultExtra');
+
+/** A route plan's result handed to the results route; its screen reads the feature's model. */
+export interface PlanResultExtra {
+  readonly [planResultExtraMark]: true;
+}
 export type ChallengeExtra = never;
 export type GroupExtra = never;
 
@@ -31,7 +37,7 @@ const hasMark = (value: unknown, mark: symbol): boolean =>
 /** The checks of the app; a model that does not exist yet is never recognised. */
 export const appExtraKinds: ExtraKinds = {
   isActivity: (value): value is ActivityExtra => hasMark(value, activityExtraMark),
-  isPlanResult: (value): value is PlanResultExtra => false,
+  isPlanResult: (value): value is PlanResultExtra => hasMark(value, planResultExtraMark),
   isChallenge: (value): value is ChallengeExtra => false,
   isGroup: (value): value is GroupExtra => false,
 };

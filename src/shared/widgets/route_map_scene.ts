@@ -191,6 +191,26 @@ export type MarkerKind = 'start' | 'end' | 'position';
 export interface MapMarker {
   readonly kind: MarkerKind;
   readonly point: Position;
+  /** Drawn instead of the kind's dot: a disc with a short text in it. */
+  readonly badge?: MarkerBadge;
+  /** Tells markers of one kind apart; the kind when not given. */
+  readonly id?: string;
+}
+
+/** A disc of `size` pixels in `fill` with `text` in it, or a white ring without text. */
+export interface MarkerBadge {
+  readonly size: number;
+  readonly fill: string;
+  readonly text: string;
+  readonly textColor: string;
+  readonly fontSize: number;
+  /** A white ring of this width around the disc. */
+  readonly ringWidth: number;
+}
+
+/** The key of a marker among the markers of a map. */
+export function markerKey(marker: MapMarker): string {
+  return marker.id ?? marker.kind;
 }
 
 /**

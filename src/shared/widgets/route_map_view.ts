@@ -20,6 +20,8 @@ import type {
 export interface RouteMapViewHandle {
   /** Moves the camera to `center`, keeping the current zoom. */
   moveTo(center: Position): void;
+  /** Moves the camera to `camera` (a fit worked out for the view's size). */
+  setCamera(camera: MapCamera): void;
 }
 
 export interface RouteMapViewProps {
@@ -35,6 +37,12 @@ export interface RouteMapViewProps {
   readonly markerColors: MarkerColors;
   /** Called once, when the map is ready to move its camera. */
   readonly onReady: () => void;
+  /** A tap on the map, where it was. */
+  readonly onTap?: (point: Position) => void;
+  /** The camera's centre after every move, by the user or not. */
+  readonly onCameraChange?: (center: Position) => void;
+  /** Shown where no tile has loaded yet. */
+  readonly background?: string;
 }
 
 export type RouteMapViewComponent = ComponentType<RouteMapViewProps>;

@@ -9,14 +9,22 @@ import {
   TransformRequestManager,
 } from '@maplibre/maplibre-react-native';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { RouteMapMarker } from './route_map_marker';
-import { type MapLine, mapLibreDashArray, type TileLayer, toMapLibreZoom } from './route_map_scene';
+import {
+  type MapLine,
+  type MarkerBadge,
+  mapLibreDashArray,
+  markerKey,
+  type TileLayer,
+  toMapLibreZoom,
+} from './route_map_scene';
 import type { RouteMapViewProps } from './route_map_view';
 
 // The Android map: MapLibre Native with one raster source from the tile template.
 
-function rasterStyle(tiles: TileLayer): StyleSpecification {
+function rasterStyle(tiles: TileLayer, background: string | undefined): StyleSpecification {
   return {
     version: 8,
     sources: {
@@ -28,7 +36,18 @@ function rasterStyle(tiles: TileLayer): StyleSpecification {
         maxzoom: tiles.maxNativeZoom,
       },
     },
-    layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+    layers: [
+      ...(background === undefined
+        ? []
+        : [
+            {
+              id: 'background',
+              type: 'background' as const,
+              paint: { 'background-color': background },
+            },
+          ]),
+      { id: 'tiles', type: 'raster', source: 'tiles' },
+    ],
   };
 }
 
@@ -43,10 +62,33 @@ function lineFeature(line: MapLine): GeoJSON.Feature<GeoJSON.LineString> {
   };
 }
 
+function Badge({ badge }: { badge: MarkerBadge }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        width: badge.size,
+        height: badge.size,
+        borderRadius: badge.size / 2,
+        borderWidth: badge.ringWidth,
+        borderColor: '#ffffff',
+        backgroundColor: badge.fill,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ color: badge.textColor, fontSize: badge.fontSize, fontWeight: '700' }}>
+        {badge.text}
+      </Text>
+    </View>
+  );
+}
+
 const userAgentHeader = 'ploveta-tile-user-agent';
 
 export default function RouteMapViewImpl(props: RouteMapViewProps) {
   const { ref, tiles, userAgent, camera, gestures, lines, markers, markerColors, onReady } = props;
+  const { onTap, onCameraChange, background } = props;
   const cameraRef = useRef<CameraRef>(null);
 
   useEffect(() => {
@@ -65,11 +107,18 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
       moveTo(center) {
         cameraRef.current?.easeTo({ center: [center.lng, center.lat], duration: 300 });
       },
+      setCamera(next) {
+        cameraRef.current?.easeTo({
+          center: [next.center.lng, next.center.lat],
+          zoom: toMapLibreZoom(next.zoom),
+          duration: 300,
+        });
+      },
     }),
     [],
   );
 
-  const mapStyle = useMemo(() => rasterStyle(tiles), [tiles]);
+  const mapStyle = useMemo(() => rasterStyle(tiles, background), [tiles, background]);
   // The camera is read once, when the map opens.
   const [initialViewState] = useState(() => ({
     center: [camera.center.lng, camera.center.lat] satisfies [number, number],
@@ -95,6 +144,20 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
       compass={false}
       scaleBar={false}
       onDidFinishLoadingMap={onReady}
+      onPress={
+        onTap === undefined
+          ? undefined
+          : (event) => onTap({ lat: event.nativeEvent.lngLat[1], lng: event.nativeEvent.lngLat[0] })
+      }
+      onRegionDidChange={
+        onCameraChange === undefined
+          ? undefined
+          : (event) =>
+              onCameraChange({
+                lat: event.nativeEvent.center[1],
+                lng: event.nativeEvent.center[0],
+              })
+      }
     >
       <Camera
         ref={cameraRef}
@@ -123,12 +186,16 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
       </GeoJSONSource>
       {markers.map((marker) => (
         <Marker
-          key={marker.kind}
-          id={`marker-${marker.kind}`}
+          key={markerKey(marker)}
+          id={`marker-${markerKey(marker)}`}
           lngLat={[marker.point.lng, marker.point.lat]}
           anchor="center"
         >
-          <RouteMapMarker kind={marker.kind} colors={markerColors} />
+          {marker.badge === undefined ? (
+            <RouteMapMarker kind={marker.kind} colors={markerColors} />
+          ) : (
+            <Badge badge={marker.badge} />
+          )}
         </Marker>
       ))}
     </Map>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { unawaited } from '#/core/async/unawaited';
 import { installLeafletCss } from './leaflet_css';
-import { markerLook } from './route_map_scene';
+import { type MarkerBadge, markerLook } from './route_map_scene';
 import type { RouteMapViewProps } from './route_map_view';
 
 // The browser map: Leaflet, loaded when the first map opens (it reads `window` as soon as
@@ -23,8 +23,19 @@ function markerHtml(look: ReturnType<typeof markerLook>): string {
   return `<div style="${outer}"><div style="${dot}"></div></div>`;
 }
 
+function badgeHtml(badge: MarkerBadge): string {
+  const style =
+    `width:${badge.size}px;height:${badge.size}px;border-radius:50%;box-sizing:border-box;` +
+    `display:flex;align-items:center;justify-content:center;background:${badge.fill};` +
+    `border:${badge.ringWidth}px solid #ffffff;color:${badge.textColor};` +
+    `font:700 ${badge.fontSize}px sans-serif;`;
+  const text = badge.text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<div style="${style}">${text}</div>`;
+}
+
 export default function RouteMapViewImpl(props: RouteMapViewProps) {
   const { ref, tiles, camera, gestures, lines, markers, markerColors, onReady } = props;
+  const { onTap, onCameraChange, background } = props;
   const host = useRef<HTMLDivElement | null>(null);
   const [leaflet, setLeaflet] = useState<LeafletModule | null>(null);
   const [map, setMap] = useState<Leaflet.Map | null>(null);
@@ -36,6 +47,28 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
   useEffect(() => {
     onReadyRef.current = onReady;
   }, [onReady]);
+
+  useEffect(() => {
+    if (map === null || onTap === undefined) return;
+    const tapped = (event: Leaflet.LeafletMouseEvent) =>
+      onTap({ lat: event.latlng.lat, lng: event.latlng.lng });
+    map.on('click', tapped);
+    return () => {
+      map.off('click', tapped);
+    };
+  }, [map, onTap]);
+
+  useEffect(() => {
+    if (map === null || onCameraChange === undefined) return;
+    const moved = () => {
+      const center = map.getCenter();
+      onCameraChange({ lat: center.lat, lng: center.lng });
+    };
+    map.on('moveend', moved);
+    return () => {
+      map.off('moveend', moved);
+    };
+  }, [map, onCameraChange]);
 
   useEffect(() => {
     let live = true;
@@ -110,15 +143,16 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
     }
     for (const marker of markers) {
       const look = markerLook(marker.kind, markerColors);
+      const size = marker.badge?.size ?? look.size;
       leaflet
         .marker([marker.point.lat, marker.point.lng], {
           interactive: false,
           keyboard: false,
           icon: leaflet.divIcon({
             className: '',
-            html: markerHtml(look),
-            iconSize: [look.size, look.size],
-            iconAnchor: [look.size / 2, look.size / 2],
+            html: marker.badge === undefined ? markerHtml(look) : badgeHtml(marker.badge),
+            iconSize: [size, size],
+            iconAnchor: [size / 2, size / 2],
           }),
         })
         .addTo(group);
@@ -134,13 +168,19 @@ export default function RouteMapViewImpl(props: RouteMapViewProps) {
       moveTo(center) {
         map?.setView([center.lat, center.lng], map.getZoom());
       },
+      setCamera(next) {
+        map?.setView([next.center.lat, next.center.lng], next.zoom);
+      },
     }),
     [map],
   );
 
   return (
     <View style={{ flex: 1 }} onLayout={() => map?.invalidateSize()}>
-      <div ref={host} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
+      <div
+        ref={host}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, background }}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import type { AppContainer } from '#/core/container/container';
 import type { Position } from '#/core/geo/position';
+import type { MapCamera } from '#/shared/widgets/route_map_scene';
 import {
   type RouteMapViewComponent,
   type RouteMapViewProps,
@@ -17,16 +18,21 @@ import {
 export class FakeRouteMapView {
   readonly shown: RouteMapViewProps[] = [];
   readonly moves: Position[] = [];
+  readonly cameras: MapCamera[] = [];
   readonly View: RouteMapViewComponent;
 
   constructor() {
     const shown = this.shown;
     const moves = this.moves;
+    const cameras = this.cameras;
     this.View = function FakeMapView(props: RouteMapViewProps) {
       shown.push(props);
       useImperativeHandle(
         props.ref,
-        () => ({ moveTo: (center: Position) => moves.push(center) }),
+        () => ({
+          moveTo: (center: Position) => moves.push(center),
+          setCamera: (camera: MapCamera) => cameras.push(camera),
+        }),
         [],
       );
       return <View testID="route-map-view" />;
@@ -42,6 +48,20 @@ export class FakeRouteMapView {
 
   ready(): void {
     act(() => this.last.onReady());
+  }
+
+  /** Plays a tap on the map at `point`. */
+  tap(point: Position): void {
+    const onTap = this.last.onTap;
+    if (onTap === undefined) throw new Error('The map takes no taps');
+    act(() => onTap(point));
+  }
+
+  /** Plays the camera coming to rest on `center`. */
+  moveCamera(center: Position): void {
+    const onCameraChange = this.last.onCameraChange;
+    if (onCameraChange === undefined) throw new Error('The map reports no camera changes');
+    act(() => onCameraChange(center));
   }
 
   /** Puts this fake in place of the real map view of `container`. */
