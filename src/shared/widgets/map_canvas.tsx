@@ -90,7 +90,8 @@ export function MapCanvas(props: MapCanvasProps) {
     () => ({ success: pv.success, text: pv.text, primary: pv.primary }),
     [pv.success, pv.text, pv.primary],
   );
-  const tiles = useMemo(() => tileLayer(style), [style]);
+  // No tile is asked for before the map knows which address its tiles come from.
+  const tiles = useMemo(() => (style === null ? null : tileLayer(style)), [style]);
   const gestures = useMemo(() => mapGestures(interactive), [interactive]);
 
   return (
@@ -99,7 +100,7 @@ export function MapCanvas(props: MapCanvasProps) {
       style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: background }}
       onLayout={onLayout}
     >
-      {camera === null ? null : (
+      {camera === null || tiles === null ? null : (
         <Suspense fallback={null}>
           <MapView
             ref={handle}
@@ -117,7 +118,7 @@ export function MapCanvas(props: MapCanvasProps) {
           />
         </Suspense>
       )}
-      <MapAttribution text={style.attribution} />
+      {style === null ? null : <MapAttribution text={style.attribution} />}
     </View>
   );
 }

@@ -12,12 +12,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
-import { AppConfig } from '#/core/app_config/app_config';
-import { APP_CONFIG_QUERY_KEY } from '#/core/app_config/app_config_provider';
 import type { Brightness } from '#/core/theme/app_theme_data';
 
 import { northOfStart } from '#test/support/geo';
 import { RecordingHost } from '#test/support/recording_host';
+import { loadBuiltInAppConfig } from '#test/support/loaded_app_config';
 import { createTestContainer } from '#test/support/test_container';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
 import { Router } from '#/routing/router';
@@ -91,10 +90,7 @@ export async function openRecordingHarness(
     );
   const map = new FakeRouteMapView().install(container);
   // By the time anyone records, start-up has loaded the configuration that names the tiles.
-  container.queryClient.setQueryData(
-    APP_CONFIG_QUERY_KEY,
-    AppConfig.builtIn(container.settings.tileTemplate),
-  );
+  loadBuiltInAppConfig(container);
   await options.seed?.(store);
   const recorder = container.read(recorderProvider);
   await settle(); // the search for an unfinished recording

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Position } from '#/core/geo/position';
 import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
+import { loadBuiltInAppConfig } from '#test/support/loaded_app_config';
 import { createTestContainer } from '#test/support/test_container';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { MapPickerScreen, type MapPickerResult } from './map_picker_screen';
@@ -14,6 +15,7 @@ const b = { lat: 11.57, lng: 104.94 };
 
 function open(options: { multi: boolean; showStart?: Position; locale?: 'en' | 'km' }) {
   const { container } = createTestContainer();
+  loadBuiltInAppConfig(container);
   const map = new FakeRouteMapView().install(container);
   const results: (MapPickerResult | null)[] = [];
   renderWidget(

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingHost } from '#test/support/recording_host';
+import { loadBuiltInAppConfig } from '#test/support/loaded_app_config';
 import { createTestContainer } from '#test/support/test_container';
 import type { Position } from '#/core/geo/position';
 import { routeFollowerProvider } from '#/features/routes/application/route_follower';
@@ -33,6 +34,7 @@ export function openRouteScreen(
   options: { locale?: 'en' | 'km'; script?: (repo: FakeRoutesRepository) => void } = {},
 ) {
   const { container, device } = createTestContainer();
+  loadBuiltInAppConfig(container);
   const repo = new FakeRoutesRepository();
   options.script?.(repo);
   const followed: Followed[] = [];
