@@ -73,7 +73,11 @@ function useShellWork(c: AppContainer, latest: RefObject<ShellContext>): void {
     let onScreen = true;
     const recorder = c.read(recorderProvider);
     const whatsNew = new WhatsNewCheck({
-      invalidateNotes: () => void c.queryClient.invalidateQueries({ queryKey: releaseNotesKey }),
+      invalidateNotes: () =>
+        unawaited(
+          'refreshing the release notes',
+          c.queryClient.invalidateQueries({ queryKey: releaseNotesKey }),
+        ),
       offersUpdates: c.device.appPackage.installsPackages,
       appUpdate: c.read(appUpdateProvider),
       whatsNew: c.read(whatsNewProvider),
@@ -97,7 +101,7 @@ function useShellWork(c: AppContainer, latest: RefObject<ShellContext>): void {
           c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey }),
         );
       },
-      checkWhatsNew: () => void whatsNew.run(),
+      checkWhatsNew: () => unawaited("the what's new check", whatsNew.run()),
     });
     work.start();
     return () => {

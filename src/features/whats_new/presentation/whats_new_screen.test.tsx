@@ -6,7 +6,7 @@ import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
 import { tokenStorageProvider } from '#/core/storage/token_storage';
 import { ScriptedApiClient } from '#/features/auth/presentation/testing/scripted_api_client';
-import { renderPage, settle, withoutRetries } from '#/shared/widgets/testing/render_page';
+import { renderPage, settle, withoutRetries } from '#test/support/render_page';
 import { WhatsNewScreen } from './whats_new_screen';
 
 const offline = new ApiException({ kind: ApiErrorKind.network, messageText: 'offline' });

@@ -4,32 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppContainer } from '#/core/container/container';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
-import type { NavigationMode } from '#/routing/navigation_state';
-import type { Resolution } from '#/routing/resolve_location';
-import { type NavigationHost, Router } from '#/routing/router';
+import { Router } from '#/routing/router';
 import { RouterContext } from '#/routing/router_context';
 import { SessionStatusStore } from '#/routing/session_status';
 import { SnackBarHost } from '#/shared/widgets/snack_bar';
-import { renderWidget } from './render_widget';
-
-/** Records what a page asks of the navigators. */
-export class PageNavigationHost implements NavigationHost {
-  readonly shown: { location: string; mode: NavigationMode }[] = [];
-  backs = 0;
-
-  isReady(): boolean {
-    return true;
-  }
-
-  show(resolution: Resolution, mode: NavigationMode): void {
-    this.shown.push({ location: resolution.location, mode });
-  }
-
-  back(): boolean {
-    this.backs++;
-    return true;
-  }
-}
+import { renderWidget } from '#/shared/widgets/testing/render_widget';
+import { RecordingHost } from './recording_host';
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -57,9 +37,10 @@ export function renderPage(
     session: new SessionStatusStore('signedIn'),
     extraKinds: fakeExtraKinds,
   });
-  const host = new PageNavigationHost();
+  const host = new RecordingHost();
+  host.canGoBack = true;
   router.attach(host);
-  host.shown.length = 0;
+  host.clear();
   const view = renderWidget(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <RouterContext.Provider value={router}>
