@@ -1,57 +1,23 @@
-import { createTestContainer } from '#test/support/test_container';
-import { apiClientProvider } from '#/core/network/api_client';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import { appPreferencesProvider, LOCALE_KEY, THEME_KEY } from '#/core/storage/app_preferences';
-import { TOKEN_KEY, tokenStorageProvider } from '#/core/storage/token_storage';
-import { authControllerProvider } from '#/features/auth/application/auth_controller';
-import { currentUserProvider } from '#/features/auth/application/current_user';
-import { ScriptedApiClient } from '#/features/auth/presentation/testing/scripted_api_client';
+import { appPreferencesProvider, THEME_KEY } from '#/core/storage/app_preferences';
+import {
+  accountJson,
+  disposeSessions,
+  signedInContainer,
+} from '#/features/profile/testing/signed_in_container';
 import { accountActionsProvider, NotSignedInError, provincesProvider } from './account_actions';
 
-const account = {
-  id: 7,
-  name: 'Dara Sok',
-  username: 'dara',
-  email: 'dara@example.com',
-  locale: 'en',
-  profile: { bio: 'Runs at dawn' },
-  settings: { theme: 'light', allow_comments: true },
-};
-
+const account = accountJson;
 const offline = new ApiException({ kind: ApiErrorKind.network, messageText: 'offline' });
 
-/** A container whose session is signed in as `account`, its service calls scripted. */
 async function signedIn(overrides: Record<string, unknown> = {}) {
-  const { container, device, prefs } = createTestContainer({ prefs: { [LOCALE_KEY]: 'en' } });
-  device.secureKeyStore.values.set(TOKEN_KEY, 'token-7');
-  const api = new ScriptedApiClient(container.read(tokenStorageProvider));
-  container.override(apiClientProvider, api);
-  api.answer('GET', '/me', { data: { ...account, ...overrides } });
-  // Reading the controller restores the session.
-  const session = container.read(authControllerProvider);
-  sessions.push(session);
-  await new Promise<void>((resolve) => {
-    if (session.me !== null) resolve();
-    session.store.subscribe(() => session.me !== null && resolve());
-  });
-  api.calls.length = 0;
-  const changes: unknown[] = [];
-  container.read(currentUserProvider).subscribe((me) => changes.push(me));
-  return {
-    container,
-    api,
-    prefs,
-    session,
-    changes,
-    actions: container.read(accountActionsProvider),
-    me: () => container.read(currentUserProvider).getState(),
-  };
+  const t = await signedInContainer(overrides);
+  return { ...t, actions: t.container.read(accountActionsProvider) };
 }
 
-const sessions: { dispose(): void }[] = [];
 afterEach(() => {
-  for (const session of sessions.splice(0)) session.dispose();
+  disposeSessions();
   jest.restoreAllMocks();
 });
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
