@@ -7,7 +7,7 @@ import type { AvailableUpdate } from '#/features/whats_new/domain/available_upda
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { TextButton } from '#/shared/widgets/pv_buttons';
 import { ReleaseNoteBody } from './release_note_body';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame } from '#/shared/widgets/sheet_frame';
 import { DownloadIcon, SystemUpdateIcon } from './whats_new_icons';
 import {
   downloadButtonText,

@@ -4,7 +4,7 @@ import type { ReleaseNote } from '#/features/whats_new/domain/release_note';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { FilledButton } from '#/shared/widgets/pv_buttons';
 import { ReleaseNoteBody } from './release_note_body';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame } from '#/shared/widgets/sheet_frame';
 import { gotItText, whatsNewTitle } from './whats_new_texts';
 
 /** The release note the user has not seen yet, as the headline of a sheet. */
