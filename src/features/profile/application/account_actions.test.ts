@@ -1,6 +1,7 @@
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import { appPreferencesProvider, THEME_KEY } from '#/core/storage/app_preferences';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import {
   accountJson,
   disposeSessions,
@@ -78,7 +79,7 @@ describe('AccountActions settings, theme and language', () => {
     const t = await signedIn({ settings: { theme: 'dark' } });
     t.api.answer('PATCH', '/me/settings', { data: { theme: 'dark' } });
     await t.actions.setTheme('dark');
-    expect(t.prefs.values.get(THEME_KEY)).toBe('dark');
+    expect(t.prefs.values.get(preferenceKeys.themeMode)).toBe('dark');
     expect(t.api.calls.map((c) => c.body)).toEqual([{ theme: 'dark' }]);
   });
 

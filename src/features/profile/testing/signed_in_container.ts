@@ -1,6 +1,6 @@
 import { createTestContainer } from '#test/support/test_container';
 import { apiClientProvider } from '#/core/network/api_client';
-import { LOCALE_KEY } from '#/core/storage/app_preferences';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { TOKEN_KEY, tokenStorageProvider } from '#/core/storage/token_storage';
 import { authControllerProvider } from '#/features/auth/application/auth_controller';
 import { currentUserProvider } from '#/features/auth/application/current_user';
@@ -29,7 +29,9 @@ export function disposeSessions(): void {
  * every service call scripted; the calls of the restore are forgotten.
  */
 export async function signedInContainer(overrides: Record<string, unknown> = {}) {
-  const { container, device, prefs } = createTestContainer({ prefs: { [LOCALE_KEY]: 'en' } });
+  const { container, device, prefs } = createTestContainer({
+    prefs: { [preferenceKeys.locale]: 'en' },
+  });
   device.secureKeyStore.values.set(TOKEN_KEY, 'token-7');
   const api = new ScriptedApiClient(container.read(tokenStorageProvider));
   container.override(apiClientProvider, api);

@@ -3,7 +3,8 @@ import { createStore } from 'zustand/vanilla';
 
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import { appPreferencesProvider, LOCALE_KEY, THEME_KEY } from '#/core/storage/app_preferences';
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { speakerProvider } from '#/features/record/application/speaker';
 import { type CoachedRecording, VoiceCoach } from '#/features/record/application/voice_coach';
 import { voiceCoachProvider } from '#/features/record/application/voice_coach_provider';
@@ -60,7 +61,7 @@ describe('SettingsScreen preferences', () => {
     fireEvent.press(within(language).getByText('ខ្មែរ'));
     expect(container.read(appPreferencesProvider).state.locale).toBe('km');
     await settle();
-    expect(prefs.values.get(LOCALE_KEY)).toBe('km');
+    expect(prefs.values.get(preferenceKeys.locale)).toBe('km');
     expect(api.calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['PATCH', '/me', { locale: 'km' }],
     ]);
@@ -73,7 +74,7 @@ describe('SettingsScreen preferences', () => {
     await settle();
     expect(bodies(api, '/me/settings')).toEqual([{ theme: 'dark' }]);
     expect(container.read(appPreferencesProvider).state.themeMode).toBe('dark');
-    expect(prefs.values.get(THEME_KEY)).toBe('dark');
+    expect(prefs.values.get(preferenceKeys.themeMode)).toBe('dark');
     expect(me()?.settings.theme).toBe('light');
     expect(screen.getByText(offlineText)).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import type { AppContainer } from '#/core/container/container';
 import { provider } from '#/core/container/provider';
+import { preferenceKeys } from '#/core/storage/preference_keys';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { currentUserProvider } from '#/features/auth/application/current_user';
 import type { Me } from '#/features/auth/domain/me';
@@ -9,7 +10,7 @@ import type { KeyValueStore } from '#/platform/key_value_store/key_value_store';
 import { releaseNotes } from './release_notes_queries';
 
 /** The id of the last release note that counts as seen; absent means 0. */
-export const WHATS_NEW_SEEN_KEY = 'whats_new_seen_id';
+export const WHATS_NEW_SEEN_KEY = preferenceKeys.whatsNewSeenId;
 
 export interface WhatsNewDeps {
   readonly notes: () => Promise<readonly ReleaseNote[]>;
