@@ -192,7 +192,7 @@ async function startShell(options: ShellOptions = {}) {
       ),
     );
   const whatsNew = scriptWhatsNew(container, options);
-  if (options.browser === true) device.appPackage.installsPackages = false;
+  device.appPackage.installsPackages = options.browser !== true;
   const session = new SessionStatusStore('signedIn');
   const router = new Router({ session, extraKinds: fakeExtraKinds });
   const view = render(

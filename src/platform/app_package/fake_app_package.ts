@@ -1,8 +1,12 @@
 import type { AppPackage, InstalledPackage } from './app_package';
 
-/** An installed package that tests set; the addresses asked to open are kept. */
+/**
+ * An installed package that tests set; the addresses asked to open are kept. Like the
+ * browser it installs no package until a test says so, so that no test container reads
+ * the download site unless the test is about the update.
+ */
 export class FakeAppPackage implements AppPackage {
-  installsPackages = true;
+  installsPackages = false;
   package: InstalledPackage = { version: '1.0.0', build: '1' };
   /** The next queries fail with this. */
   failQuery: Error | null = null;
