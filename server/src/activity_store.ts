@@ -140,6 +140,15 @@ export class ActivityStore {
     this.activities = this.activities.filter((a) => a.id !== id);
   }
 
+  /** Everything of a deleted account: its activities, uploads and goals. */
+  removeOwner(ownerId: number): void {
+    this.activities = this.activities.filter((a) => a.ownerId !== ownerId);
+    for (const [uuid, upload] of [...this.uploads]) {
+      if (upload.ownerId === ownerId) this.uploads.delete(uuid);
+    }
+    this.goals.delete(ownerId);
+  }
+
   /** Makes the activity of a finished upload from the points the service holds. */
   finish(upload: Upload, details: FinishDetails): StoredActivity {
     const points = [...upload.points.values()].sort((a, b) => a.seq - b.seq);

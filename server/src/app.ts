@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerActivityRoutes } from './activity_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerDownloadRoutes } from './download_routes';
 import { createContext, type RouteModule, type StandInContext } from './context';
 import { requestLanguage, textIn } from './language';
 import { registerMeRoutes } from './me_routes';
@@ -30,8 +31,12 @@ const API_MODULES: readonly RouteModule[] = [
   registerPeopleRoutes,
 ];
 
-/** What lives beside the API: the map tiles and the test controls. */
-const ROOT_MODULES: readonly RouteModule[] = [registerTiles, registerTestControls];
+/** What lives beside the API: the map tiles, the download site and the test controls. */
+const ROOT_MODULES: readonly RouteModule[] = [
+  registerTiles,
+  registerDownloadRoutes,
+  registerTestControls,
+];
 
 export interface StandInService extends StandInContext {
   app: FastifyInstance;

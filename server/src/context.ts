@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ActivityStore } from './activity_store';
 import { FollowStore } from './follow_store';
 import { NotificationStore } from './notification_store';
+import { ReleaseStore } from './release_notes';
 import { ServiceState } from './state';
 import { TestControls } from './test_controls';
 
@@ -15,6 +16,7 @@ export interface StandInContext {
   readonly activities: ActivityStore;
   readonly notifications: NotificationStore;
   readonly follows: FollowStore;
+  readonly releases: ReleaseStore;
   readonly controls: TestControls;
   /** The service's clock, epoch milliseconds. */
   readonly now: () => number;
@@ -29,6 +31,7 @@ export function createContext(now: () => number = Date.now): StandInContext {
     activities: new ActivityStore(now),
     notifications: new NotificationStore(now),
     follows: new FollowStore(),
+    releases: new ReleaseStore(),
     controls: new TestControls(),
     now,
   };
@@ -40,4 +43,5 @@ export function reseed(ctx: StandInContext): void {
   ctx.activities.seed();
   ctx.notifications.seed();
   ctx.follows.seed();
+  ctx.releases.seed();
 }

@@ -12,6 +12,13 @@ export class FollowStore {
     this.follows = SEED_FOLLOWS.map((f) => ({ ...f }));
   }
 
+  /** A deleted account follows nobody and is followed by nobody. */
+  removeAccount(accountId: number): void {
+    this.follows = this.follows.filter(
+      (f) => f.followerId !== accountId && f.followedId !== accountId,
+    );
+  }
+
   isFollowing(followerId: number, followedId: number): boolean {
     return this.follows.some((f) => f.followerId === followerId && f.followedId === followedId);
   }

@@ -85,6 +85,21 @@ describe('stand-in account and meta calls', () => {
     expect(service.state.accounts.map((a) => a.id)).toEqual([2]);
   });
 
+  it("takes the deleted account's data with it and ends every session of it", async () => {
+    const otherSession = service.state.issueToken(1);
+    const owned = () => service.activities.activities.filter((a) => a.ownerId === 1);
+    expect(owned().length).toBeGreaterThan(0);
+    expect(service.notifications.listOf(1).length).toBeGreaterThan(0);
+    expect((await call('DELETE', '/me', { password: 'walking123' })).statusCode).toBe(204);
+    expect(owned()).toEqual([]);
+    expect(service.notifications.listOf(1)).toEqual([]);
+    expect(service.follows.follows.some((f) => f.followerId === 1 || f.followedId === 1)).toBe(
+      false,
+    );
+    token = otherSession;
+    expect((await call('GET', '/me')).statusCode).toBe(401);
+  });
+
   it('lists the provinces and serves a configuration whose tiles it serves itself', async () => {
     const provinces = (await call('GET', '/meta/provinces', undefined, false)).json().data;
     expect(provinces[0]).toEqual({

@@ -100,7 +100,11 @@ export const registerMeRoutes: RouteModule = (app, ctx) => {
         errors.add('confirm', messages.typeDelete);
       }
       if (!errors.empty) return validationFailed(reply, errors);
+      // Its sessions end with it, and nothing of it stays behind.
       state.deleteAccount(account.id);
+      ctx.activities.removeOwner(account.id);
+      ctx.notifications.removeUser(account.id);
+      ctx.follows.removeAccount(account.id);
       return reply.code(204).send();
     }),
   );

@@ -6,7 +6,7 @@ import type { RouteModule } from './context';
 import { data } from './envelope';
 import { PROVINCES } from './state';
 
-// The province list, the activity types and the remote configuration of the app.
+// The province list, the activity types, the release notes and the remote configuration.
 
 /** The address the request reached this service at, for links back to it. */
 function origin(request: FastifyRequest): string {
@@ -52,8 +52,9 @@ export function appConfigJson(serviceOrigin: string) {
   };
 }
 
-export const registerMetaRoutes: RouteModule = (app) => {
+export const registerMetaRoutes: RouteModule = (app, ctx) => {
   app.get('/meta/provinces', async () => data(PROVINCES.map(provinceJson)));
   app.get('/meta/activity-types', async () => data(ACTIVITY_TYPES));
+  app.get('/meta/release-notes', async () => data(ctx.releases.notes));
   app.get('/meta/app-config', async (request) => data(appConfigJson(origin(request))));
 };

@@ -29,6 +29,16 @@ export class NotificationStore {
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 
+  /** A deleted account's notifications, and those that name it as their actor. */
+  removeUser(userId: number): void {
+    this.notifications = this.notifications.filter((n) => {
+      const actor = n.data.actor;
+      const actorId =
+        typeof actor === 'object' && actor !== null && 'id' in actor ? actor.id : null;
+      return n.userId !== userId && actorId !== userId;
+    });
+  }
+
   unreadCountOf(userId: number): number {
     return this.notifications.filter((n) => n.userId === userId && !n.read).length;
   }

@@ -151,3 +151,41 @@ export function seedNotifications(now: number): StoredNotification[] {
     createdAt: now - (i + 1) * 30 * MINUTE_MS,
   }));
 }
+
+/**
+ * The published release notes, newest first. Both were published before any seeded or
+ * new account was created (accounts date from 2026-01-05), so no sheet greets a sign-in;
+ * a test that wants one sets notes of its own.
+ */
+export const SEED_RELEASE_NOTES: readonly Record<string, unknown>[] = [
+  {
+    id: 2,
+    version: '1.0.0',
+    title_en: 'Record, save and share',
+    title_km: 'កត់ត្រា រក្សាទុក និងចែករំលែក',
+    summary_en: 'The first full release of PLOVETA.',
+    summary_km: 'ការចេញផ្សាយពេញលេញដំបូងរបស់ PLOVETA។',
+    items: {
+      new: {
+        en: ['Voice feedback while you move', 'Settings for language and theme'],
+        km: ['សំឡេងប្រាប់ពេលអ្នកធ្វើចលនា', 'ការកំណត់ភាសា និងរចនាប័ទ្ម'],
+      },
+      changed: { en: ['Faster start-up'], km: ['ចាប់ផ្តើមលឿនជាងមុន'] },
+      fixed: { en: ['Uploads resume after a lost connection'], km: [] },
+    },
+    published_at: '2025-12-15T09:00:00+07:00',
+  },
+  {
+    id: 1,
+    version: '0.9.0',
+    title_en: 'Early preview',
+    title_km: 'ការមើលជាមុន',
+    summary_en: null,
+    summary_km: null,
+    items: { new: { en: ['Record walks and runs'], km: ['កត់ត្រាការដើរ និងការរត់'] } },
+    published_at: '2025-11-20T09:00:00+07:00',
+  },
+];
+
+/** The download site's version file until a test sets another: the build the app has. */
+export const SEED_VERSION_FILE: Readonly<Record<string, unknown>> = { version: '1.0.0', build: 1 };

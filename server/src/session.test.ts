@@ -11,6 +11,7 @@ const PUBLIC_ROUTES = [
   'GET /meta/provinces',
   'GET /meta/activity-types',
   'GET /meta/app-config',
+  'GET /meta/release-notes',
 ];
 
 let service: StandInService;

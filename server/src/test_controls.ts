@@ -128,4 +128,17 @@ export const registerTestControls: RouteModule = (app, ctx) => {
   });
 
   app.get('/__test/requests', async () => ({ data: controls.log }));
+
+  // The download site's version file: "file" as the members to serve, or "raw" as the body
+  // exactly; "release_notes", when given, replaces the published notes.
+  app.post('/__test/version', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return reply.code(400).send({ message: 'a JSON object is required' });
+    const { file, raw, release_notes: notes } = body;
+    if (typeof raw === 'string') ctx.releases.versionFile = raw;
+    else if (isRecord(file)) ctx.releases.versionFile = JSON.stringify(file);
+    else return reply.code(400).send({ message: 'file or raw is required' });
+    if (Array.isArray(notes)) ctx.releases.notes = notes.filter(isRecord);
+    return { ok: true };
+  });
 };

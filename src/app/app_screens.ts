@@ -8,6 +8,8 @@ import { RouteResultsRoute } from '#/features/routes/presentation/results/route_
 import { SavedRoutesScreen } from '#/features/routes/presentation/saved/saved_routes_screen';
 import type { ScreenRegistry } from '#/routing/screen_registry';
 import { SplashScreen } from '#/features/auth/presentation/splash_screen';
+import { SettingsScreen } from '#/features/settings/presentation/settings_screen';
+import { WhatsNewScreen } from '#/features/whats_new/presentation/whats_new_screen';
 
 /** The screens built so far; the router shows every other one as a plain named page. */
 export const appScreens: ScreenRegistry = {
@@ -20,4 +22,6 @@ export const appScreens: ScreenRegistry = {
   RecordScreen,
   RouteResultsScreen: RouteResultsRoute,
   SavedRoutesScreen,
+  SettingsScreen,
+  WhatsNewScreen,
 };

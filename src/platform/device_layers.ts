@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { AppPackage } from './app_package/app_package';
 import type { DeviceLocale } from './device_locale/device_locale';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { Haptics } from './haptics/haptics';
@@ -27,4 +28,5 @@ export interface DeviceLayers {
   haptics: Haptics;
   appLifecycle: AppLifecycle;
   networkState: NetworkState;
+  appPackage: AppPackage;
 }

@@ -1,4 +1,5 @@
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+import { FakeAppPackage } from './app_package/fake_app_package';
 import type { DeviceLayers } from './device_layers';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { FakeGoogleSignIn } from './google_sign_in/fake_google_sign_in';
@@ -27,6 +28,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
   networkState: FakeNetworkState;
+  appPackage: FakeAppPackage;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -45,5 +47,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),
     networkState: new FakeNetworkState(),
+    appPackage: new FakeAppPackage(),
   };
 }

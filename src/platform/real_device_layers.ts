@@ -1,4 +1,5 @@
 import { createAppLifecycle } from './app_lifecycle/app_lifecycle_impl';
+import { createAppPackage } from './app_package/app_package_impl';
 import type { DeviceLayers } from './device_layers';
 import { createDeviceLocale } from './device_locale/expo_device_locale';
 import { createGoogleSignIn } from './google_sign_in/google_sign_in_impl';
@@ -29,5 +30,6 @@ export function createRealDeviceLayers(): DeviceLayers {
     haptics: createHaptics(),
     appLifecycle: createAppLifecycle(),
     networkState: createNetworkState(),
+    appPackage: createAppPackage(),
   };
 }

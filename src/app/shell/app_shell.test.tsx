@@ -34,6 +34,12 @@ import { SessionStatusStore } from '#/routing/session_status';
 import { SnackBarHost } from '#/shared/widgets/snack_bar';
 import { ContainerScope } from '#/core/container/container_context';
 import { createTestContainer } from '#test/support/test_container';
+import type { AppContainer } from '#/core/container/container';
+import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
+import { AppUpdate, appUpdateProvider } from '#/features/whats_new/application/app_update';
+import { WhatsNew, whatsNewProvider } from '#/features/whats_new/application/whats_new';
+import { parseVersionFile } from '#/features/whats_new/domain/latest_apk';
+import { ReleaseNote } from '#/features/whats_new/domain/release_note';
 import { AppShell } from './app_shell';
 
 // Never reached: every call the shell makes is answered by the scripted services below.
@@ -111,6 +117,50 @@ interface ShellOptions {
   readonly unread?: number;
   /** Runs on the recording store before the shell builds the recorder. */
   readonly arrangeStore?: (store: SqliteRecordingStore) => Promise<void>;
+  /** The download site's version file; none when not given. */
+  readonly versionFile?: string;
+  /** The service's release notes; none when not given. */
+  readonly notes?: readonly ReleaseNote[];
+  /** The app runs where no package is installed, as in the browser. */
+  readonly browser?: boolean;
+}
+
+interface WhatsNewScript {
+  versionFile: string;
+  notes: readonly ReleaseNote[];
+}
+
+/**
+ * The update check and the release notes on scripted inputs, in place of the network;
+ * each check reads the script as it is then.
+ */
+function scriptWhatsNew(container: AppContainer, options: ShellOptions): WhatsNewScript {
+  const script = { versionFile: options.versionFile ?? '', notes: options.notes ?? [] };
+  const prefs = container.read(sharedPreferencesProvider);
+  const installed = () => container.device.appPackage.installed();
+  const notes = async () => script.notes;
+  container
+    .override(
+      appUpdateProvider,
+      new AppUpdate({
+        installed,
+        latest: async () => parseVersionFile(script.versionFile),
+        notes,
+        prefs,
+        clock: { now: () => Date.now() },
+        downloadSite: container.settings.downloadSite,
+      }),
+    )
+    .override(
+      whatsNewProvider,
+      new WhatsNew({
+        notes,
+        installedVersion: async () => (await installed()).version,
+        prefs,
+        account: () => null,
+      }),
+    );
+  return script;
 }
 
 /** The signed-in app's navigators with the shell, on a fake device and scripted services. */
@@ -141,6 +191,8 @@ async function startShell(options: ShellOptions = {}) {
         Me.fromJson({ id: DARA, name: 'Dara Sok', email: 'dara@example.com', locale: 'en' }),
       ),
     );
+  const whatsNew = scriptWhatsNew(container, options);
+  device.appPackage.installsPackages = options.browser !== true;
   const session = new SessionStatusStore('signedIn');
   const router = new Router({ session, extraKinds: fakeExtraKinds });
   const view = render(
@@ -166,7 +218,7 @@ async function startShell(options: ShellOptions = {}) {
   const home = options.locale === 'km' ? 'ទំព័រដើម' : 'Home';
   await screen.findByRole('button', { name: home }, { timeout: 10000 });
   await pass();
-  return { container, device, store, notifications, sync, session, router };
+  return { container, device, store, notifications, sync, session, router, whatsNew };
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -392,5 +444,90 @@ describe('AppShell announcements', () => {
     fireEvent.press(screen.getByRole('button', { name: 'មើល' }));
     await pass();
     expect(app.router.location).toBe('/notifications');
+  });
+});
+
+describe('AppShell what is new', () => {
+  const note = ReleaseNote.fromJson({ id: 9, version: '1.0.0', title_en: 'Faster maps' });
+
+  it('shows the unseen release note once, marked seen before it shows', async () => {
+    const { container, device } = await startShell({ notes: [note] });
+    expect(screen.getByText("What's new in 1.0.0")).toBeTruthy();
+    expect(container.read(sharedPreferencesProvider).getString('whats_new_seen_id')).toBe('9');
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await pass();
+    expect(screen.queryByText('Faster maps')).toBeNull();
+    act(() => device.appLifecycle.returnToApp());
+    await pass();
+    expect(screen.queryByText('Faster maps')).toBeNull();
+  });
+
+  it('offers an update instead of the note, and "Later" puts it off for the day', async () => {
+    const { container, device } = await startShell({
+      notes: [note],
+      versionFile: '{"version":"1.1.0","build":2}',
+    });
+    expect(screen.getByText('PLOVETA 1.1.0 is ready. You have 1.0.0.')).toBeTruthy();
+    expect(screen.queryByText("What's new in 1.0.0")).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await pass();
+    const later = container.read(sharedPreferencesProvider).getString('update_later');
+    expect(later).toMatch(/^2:\d{4}-[1-9]\d?-[1-9]\d?$/);
+    expect(device.appPackage.opened).toEqual([]);
+    // The offer was made: at the next return the note comes, not the offer again.
+    act(() => device.appLifecycle.returnToApp());
+    await pass();
+    expect(screen.queryByText('PLOVETA 1.1.0 is ready. You have 1.0.0.')).toBeNull();
+    expect(screen.getByText("What's new in 1.0.0")).toBeTruthy();
+  });
+
+  it('keeps a forced offer open until the download, then opens the package address', async () => {
+    const { container, device } = await startShell({
+      versionFile: '{"version":"1.1.0","build":2,"min_build":2,"size_mb":57}',
+    });
+    expect(screen.getByText('This update is needed to keep using PLOVETA.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
+    expect(screen.queryByTestId('sheet-handle')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await pass();
+    expect(screen.getByText('Update available')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Download update · 57 MB' }));
+    await pass();
+    expect(device.appPackage.opened).toEqual(['https://download.test/download/ploveta.apk']);
+    expect(container.read(sharedPreferencesProvider).getString('update_later')).toBeNull();
+  });
+
+  it('says where to download when the browser cannot be opened', async () => {
+    const { device } = await startShell({
+      versionFile: '{"version":"1.1.0","build":2}',
+    });
+    device.appPackage.opens = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Download update' }));
+    await pass();
+    expect(
+      screen.getByText("Couldn't open the download. Visit download.test/android in your browser."),
+    ).toBeTruthy();
+  });
+
+  it('offers no update where the app installs no package, and shows the note there', async () => {
+    await startShell({
+      notes: [note],
+      versionFile: '{"version":"1.1.0","build":2,"min_build":2}',
+      browser: true,
+    });
+    expect(screen.queryByText('Update available')).toBeNull();
+    expect(screen.getByText("What's new in 1.0.0")).toBeTruthy();
+  });
+
+  it('shows neither sheet while recording, and keeps the note unseen', async () => {
+    const { container, device, whatsNew } = await startShell();
+    await act(() => container.read(recorderProvider).start());
+    whatsNew.notes = [note];
+    whatsNew.versionFile = '{"version":"1.1.0","build":2,"min_build":2}';
+    act(() => device.appLifecycle.returnToApp());
+    await pass();
+    expect(screen.queryByText('Update available')).toBeNull();
+    expect(screen.queryByText("What's new in 1.0.0")).toBeNull();
+    expect(container.read(sharedPreferencesProvider).getString('whats_new_seen_id')).toBeNull();
   });
 });

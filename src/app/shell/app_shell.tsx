@@ -16,6 +16,7 @@ import { recorderProvider } from '#/features/record/application/recorder_provide
 import { startUploadPass } from '#/features/record/application/sync_service_provider';
 import { voiceCoachProvider } from '#/features/record/application/voice_coach_provider';
 import { workoutNotificationProvider } from '#/features/record/application/workout_notification_provider';
+import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import type { RecorderState } from '#/features/record/domain/recorder_state';
 import { recordButtonLabel } from '#/features/record/presentation/record_button/record_button_label';
 import {
@@ -23,6 +24,13 @@ import {
   RecordControlButton,
 } from '#/features/record/presentation/record_button/record_control_button';
 import { friendRequestsKey } from '#/features/social/application/friend_requests_provider';
+import { appUpdateProvider } from '#/features/whats_new/application/app_update';
+import { releaseNotesKey } from '#/features/whats_new/application/release_notes_queries';
+import { whatsNewProvider } from '#/features/whats_new/application/whats_new';
+import {
+  useWhatsNewSheets,
+  type WhatsNewSheets,
+} from '#/features/whats_new/presentation/use_whats_new_sheets';
 import type { AppLocalizations } from '#/l10n/app_localizations';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import type { ShellViewProps } from '#/routing/branch_navigation_shell';
@@ -46,7 +54,7 @@ import {
 import { viewNotificationText } from './shell_texts';
 import { ShellWork } from './shell_work';
 import { TabBar, type ShellTab } from './tab_bar';
-import { checkWhatsNew } from './whats_new_check';
+import { WhatsNewCheck } from './whats_new_check';
 
 /** The record tab's branch. */
 const RECORD_BRANCH = 2;
@@ -60,8 +68,23 @@ function afterFirstFrame(callback: () => void): CancelTimer {
 }
 
 /** Starts the shell's periodic work with the shell and stops it when the shell goes. */
-function useShellWork(c: AppContainer): void {
+function useShellWork(c: AppContainer, latest: RefObject<ShellContext>): void {
   useEffect(() => {
+    let onScreen = true;
+    const recorder = c.read(recorderProvider);
+    const whatsNew = new WhatsNewCheck({
+      invalidateNotes: () =>
+        unawaited(
+          'refreshing the release notes',
+          c.queryClient.invalidateQueries({ queryKey: releaseNotesKey }),
+        ),
+      offersUpdates: c.device.appPackage.installsPackages,
+      appUpdate: c.read(appUpdateProvider),
+      whatsNew: c.read(whatsNewProvider),
+      onScreen: () => onScreen,
+      idle: () => recorder.state.phase === RecorderPhase.idle,
+      sheets: () => latest.current.sheets,
+    });
     const work = new ShellWork({
       clock: systemClock,
       lifecycle: c.device.appLifecycle,
@@ -78,11 +101,14 @@ function useShellWork(c: AppContainer): void {
           c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey }),
         );
       },
-      checkWhatsNew,
+      checkWhatsNew: () => unawaited("the what's new check", whatsNew.run()),
     });
     work.start();
-    return () => work.dispose();
-  }, [c]);
+    return () => {
+      onScreen = false;
+      work.dispose();
+    };
+  }, [c, latest]);
 }
 
 interface ShellContext {
@@ -90,6 +116,7 @@ interface ShellContext {
   readonly l10n: AppLocalizations;
   readonly snackBar: SnackBar;
   readonly router: Router;
+  readonly sheets: WhatsNewSheets;
 }
 
 /** Announces each rise of the unread count while the shell is on screen. */
@@ -173,13 +200,14 @@ export function AppShell({ navigationShell }: ShellViewProps) {
   c.read(workoutNotificationProvider);
   const phase = useStore(recorder.store, (s) => s.phase);
   const unread = useQuery(unreadNotificationsProvider(c)).data;
+  const { sheets, show } = useWhatsNewSheets();
 
   // What the listeners below use when they fire, not what they saw when they were made.
-  const latest = useRef<ShellContext>({ navigationShell, l10n, snackBar, router });
+  const latest = useRef<ShellContext>({ navigationShell, l10n, snackBar, router, sheets: show });
   useLayoutEffect(() => {
-    latest.current = { navigationShell, l10n, snackBar, router };
+    latest.current = { navigationShell, l10n, snackBar, router, sheets: show };
   });
-  useShellWork(c);
+  useShellWork(c, latest);
   useAnnouncements(c, unread, latest);
 
   useRecoverySwitch(recorder, latest);
@@ -200,25 +228,28 @@ export function AppShell({ navigationShell }: ShellViewProps) {
   const current = navigationShell.currentIndex;
 
   return (
-    <TabBar
-      centre={
-        <RecordControlButton
-          onRecordTab={current === RECORD_BRANCH}
-          onOpenRecord={() => navigationShell.goBranch(RECORD_BRANCH)}
-          borderColor={pv.background}
-        />
-      }
-      currentIndex={current}
-      onTap={(index) => {
-        const branch = branches[index];
-        if (branch === undefined) return;
-        // A tap on the tab shown takes its branch back to its first page.
-        navigationShell.goBranch(branch.index, { initialLocation: branch.index === current });
-      }}
-      tabs={tabs}
-      badgeColor={pv.danger}
-      badges={new Map([[HOME_BRANCH, unread ?? 0]])}
-      onHeight={setBarHeight}
-    />
+    <>
+      <TabBar
+        centre={
+          <RecordControlButton
+            onRecordTab={current === RECORD_BRANCH}
+            onOpenRecord={() => navigationShell.goBranch(RECORD_BRANCH)}
+            borderColor={pv.background}
+          />
+        }
+        currentIndex={current}
+        onTap={(index) => {
+          const branch = branches[index];
+          if (branch === undefined) return;
+          // A tap on the tab shown takes its branch back to its first page.
+          navigationShell.goBranch(branch.index, { initialLocation: branch.index === current });
+        }}
+        tabs={tabs}
+        badgeColor={pv.danger}
+        badges={new Map([[HOME_BRANCH, unread ?? 0]])}
+        onHeight={setBarHeight}
+      />
+      {sheets}
+    </>
   );
 }

@@ -121,12 +121,27 @@ export function decodeBody(text: string, contentType: string): unknown {
   }
 }
 
-function replyOf(response: AxiosResponse<unknown>): HttpReply {
+function replyOf(response: AxiosResponse<unknown>, plainText: boolean): HttpReply {
   const text = typeof response.data === 'string' ? response.data : '';
+  if (plainText) return { status: replyStatus(response), body: text === '' ? null : text };
   const contentType = response.headers['content-type'];
-  const status =
-    typeof response.status === 'number' && Number.isFinite(response.status) ? response.status : 0;
-  return { status, body: decodeBody(text, typeof contentType === 'string' ? contentType : '') };
+  return {
+    status: replyStatus(response),
+    body: decodeBody(text, typeof contentType === 'string' ? contentType : ''),
+  };
+}
+
+function replyStatus(response: AxiosResponse<unknown>): number {
+  return typeof response.status === 'number' && Number.isFinite(response.status)
+    ? response.status
+    : 0;
+}
+
+export interface HttpClientOptions {
+  /** The headers of every request; an Accept of JSON when not given. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Every reply body is kept as its text, whatever its content type. */
+  readonly plainText?: boolean;
 }
 
 /**
@@ -182,16 +197,20 @@ export class HttpClient {
   /** The configured axios instance; the REST client installs its interceptors on it. */
   readonly axios: AxiosInstance;
 
+  private readonly plainText: boolean;
+
   constructor(
     baseUrl: string,
     private readonly timeouts: HttpTimeouts = DEFAULT_HTTP_TIMEOUTS,
+    options: HttpClientOptions = {},
   ) {
+    this.plainText = options.plainText === true;
     this.axios = create({
       baseURL: baseUrl,
       // Paths are always appended to the base, so a path such as "//elsewhere" can never
       // carry the token to another host.
       allowAbsoluteUrls: false,
-      headers: { Accept: 'application/json' },
+      headers: { ...(options.headers ?? { Accept: 'application/json' }) },
       timeout: 0,
       validateStatus: (status) => status >= 200 && status <= 299,
       // Bodies arrive as text and are decoded here, the same way on every platform.
@@ -219,7 +238,7 @@ export class HttpClient {
         // listener alone makes a request need a CORS preflight.
         onUploadProgress: data === undefined ? undefined : watch.onProgress,
       });
-      return replyOf(response);
+      return replyOf(response, this.plainText);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       const sentAuthorization = error.config?.headers?.has('Authorization') === true;
@@ -227,7 +246,7 @@ export class HttpClient {
         throw new HttpFailure(
           'badResponse',
           error.message,
-          replyOf(error.response),
+          replyOf(error.response, this.plainText),
           sentAuthorization,
         );
       }

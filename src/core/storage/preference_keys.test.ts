@@ -11,6 +11,8 @@ describe('preferenceKeys', () => {
       voiceEnabled: 'voice.enabled',
       voiceEveryM: 'voice.every_m',
       recordingSetupSeen: 'setup.recording_seen',
+      whatsNewSeenId: 'whats_new_seen_id',
+      updateLater: 'update_later',
     });
     const names = Object.values(preferenceKeys);
     expect(new Set(names).size).toBe(names.length);

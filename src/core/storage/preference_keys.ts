@@ -18,6 +18,10 @@ export const preferenceKeys = {
   voiceEveryM: 'voice.every_m',
   /** Set once the recording setup sheet was shown. */
   recordingSetupSeen: 'setup.recording_seen',
+  /** The id of the last release note counted as seen, a whole number; absent means 0. */
+  whatsNewSeenId: 'whats_new_seen_id',
+  /** The app build put off and the local day it was put off, such as "42:2026-1-5". */
+  updateLater: 'update_later',
 } as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];

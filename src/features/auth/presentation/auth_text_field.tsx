@@ -26,6 +26,8 @@ export interface AuthTextFieldProps {
   /** A button at the field's end (the password's eye). */
   readonly trailing?: ReactNode;
   readonly inputRef?: Ref<TextInput>;
+  /** Takes the focus when the field appears. */
+  readonly autoFocus?: boolean;
 }
 
 /** An outlined text field of the sign-in pages, drawn from the theme's field settings. */
@@ -83,6 +85,7 @@ export function AuthTextField({ inputRef, ...props }: AuthTextFieldProps) {
           keyboardType={props.keyboardType ?? 'default'}
           autoCapitalize={props.autoCapitalize ?? 'none'}
           autoCorrect={false}
+          autoFocus={props.autoFocus}
           returnKeyType={props.returnKeyType}
           submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={props.onSubmitEditing}
