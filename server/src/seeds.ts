@@ -171,7 +171,10 @@ export const SEED_RELEASE_NOTES: readonly Record<string, unknown>[] = [
         km: ['សំឡេងប្រាប់ពេលអ្នកធ្វើចលនា', 'ការកំណត់ភាសា និងរចនាប័ទ្ម'],
       },
       changed: { en: ['Faster start-up'], km: ['ចាប់ផ្តើមលឿនជាងមុន'] },
-      fixed: { en: ['Uploads resume after a lost connection'], km: [] },
+      fixed: {
+        en: ['Uploads resume after a lost connection'],
+        km: ['ការផ្ទុកឡើងបន្តវិញ បន្ទាប់ពីបាត់ការតភ្ជាប់'],
+      },
     },
     published_at: '2025-12-15T09:00:00+07:00',
   },
