@@ -2,12 +2,38 @@ import type { StoredActivity } from './activity_store';
 import { activityTypeJson } from './activity_types';
 import type { Account } from './state';
 
+/** How the viewer and everyone else stand to an activity; none of it for a plain listing. */
+export interface ActivitySocial {
+  likesCount: number;
+  commentsCount: number;
+  sharesCount: number;
+  likedByMe: boolean;
+  repostedByMe: boolean;
+  savedByMe: boolean;
+  /** The media address the photo files are served under, ending in "/". */
+  mediaBase: string;
+}
+
+const NO_SOCIAL: ActivitySocial = {
+  likesCount: 0,
+  commentsCount: 0,
+  sharesCount: 0,
+  likedByMe: false,
+  repostedByMe: false,
+  savedByMe: false,
+  mediaBase: '/media/',
+};
+
 /** An activity as the service sends it, with its author. */
-export function activityJson(activity: StoredActivity, owner: Account | null) {
+export function activityJson(
+  activity: StoredActivity,
+  owner: Account | null,
+  social: ActivitySocial = NO_SOCIAL,
+) {
   const elapsedS = Math.round((activity.endedAt - activity.startedAt) / 1000);
   return {
     id: activity.id,
-    kind: 'activity',
+    kind: activity.kind ?? 'activity',
     type: activityTypeJson(activity.typeKey),
     title: activity.title,
     description: activity.description,
@@ -25,12 +51,12 @@ export function activityJson(activity: StoredActivity, owner: Account | null) {
     province: { name_en: 'Phnom Penh', name_km: 'ភ្នំពេញ' },
     hide_route_ends: activity.hideRouteEnds,
     allow_comments: activity.allowComments,
-    likes_count: 0,
-    comments_count: 0,
-    shares_count: 0,
-    liked_by_me: false,
-    reposted_by_me: false,
-    saved_by_me: false,
+    likes_count: social.likesCount,
+    comments_count: social.commentsCount,
+    shares_count: social.sharesCount,
+    liked_by_me: social.likedByMe,
+    reposted_by_me: social.repostedByMe,
+    saved_by_me: social.savedByMe,
     pinned: activity.pinned,
     user:
       owner === null
@@ -43,7 +69,12 @@ export function activityJson(activity: StoredActivity, owner: Account | null) {
           },
     polyline: activity.polyline,
     mentions: [],
-    photos: [],
+    photos: (activity.photos ?? []).map((p) => ({
+      id: p.id,
+      url: `${social.mediaBase}${p.file}`,
+      width: p.width,
+      height: p.height,
+    })),
     splits: activity.splits,
     edited_at: null,
   };

@@ -1,5 +1,11 @@
 import { encodePolyline, haversineM } from './geo';
-import { FIRST_SEED_ACTIVITY_ID, SEED_GOALS, seedActivities } from './seeds';
+import {
+  FIRST_SEED_ACTIVITY_ID,
+  FIRST_SEED_POST_ID,
+  SEED_GOALS,
+  seedActivities,
+  seedPosts,
+} from './seeds';
 import { DAY_MS, dayStart, weekStart } from './service_time';
 import type { Visibility } from './state';
 
@@ -26,6 +32,10 @@ export interface SplitRecord {
 export interface StoredActivity {
   id: number;
   ownerId: number;
+  /** A text post rather than a recorded workout. */
+  kind?: 'post';
+  /** Photos by file name under the stand-in's media path. */
+  photos?: StoredPhoto[];
   typeKey: string;
   title: string;
   description: string | null;
@@ -43,6 +53,13 @@ export interface StoredActivity {
   hideRouteEnds: boolean;
   allowComments: boolean;
   pinned: boolean;
+}
+
+export interface StoredPhoto {
+  id: number;
+  file: string;
+  width: number;
+  height: number;
 }
 
 export interface Upload {
@@ -109,10 +126,14 @@ export function trackFigures(points: readonly UploadedPoint[]): {
 }
 
 export class ActivityStore {
+  /** The seeded user's activities and every uploaded one. */
   activities: StoredActivity[] = [];
+  /** The other people's seeded activities and every text post. */
+  posts: StoredActivity[] = [];
   uploads = new Map<string, Upload>();
   goals = new Map<number, { daily: number | null; weekly: number | null }>();
   private nextId = 1;
+  private nextPhotoId = 1;
 
   constructor(private readonly now: () => number = Date.now) {
     this.seed();
@@ -120,9 +141,19 @@ export class ActivityStore {
 
   seed(): void {
     this.activities = seedActivities(this.now());
+    this.posts = seedPosts(this.now());
     this.uploads.clear();
     this.goals = new Map(SEED_GOALS.map(([id, goals]) => [id, { ...goals }]));
-    this.nextId = Math.max(FIRST_SEED_ACTIVITY_ID - 1, ...this.activities.map((a) => a.id)) + 1;
+    this.nextId =
+      Math.max(FIRST_SEED_ACTIVITY_ID - 1, ...this.all().map((a) => a.id), FIRST_SEED_POST_ID) + 1;
+    this.nextPhotoId =
+      1 +
+      Math.max(
+        0,
+        ...this.all()
+          .flatMap((a) => a.photos ?? [])
+          .map((p) => p.id),
+      );
   }
 
   /** The owner's activities, newest start first. */
@@ -132,17 +163,58 @@ export class ActivityStore {
       .sort((a, b) => b.startedAt - a.startedAt || b.id - a.id);
   }
 
+  /** Every activity and post of everyone. */
+  all(): StoredActivity[] {
+    return [...this.activities, ...this.posts];
+  }
+
   find(id: number): StoredActivity | null {
-    return this.activities.find((a) => a.id === id) ?? null;
+    return this.all().find((a) => a.id === id) ?? null;
+  }
+
+  /** A photo id for a new photo. */
+  photoId(): number {
+    return this.nextPhotoId++;
+  }
+
+  /** A new text post of the owner, started now. */
+  addPost(ownerId: number, text: string, visibility: Visibility): StoredActivity {
+    const now = this.now();
+    const post: StoredActivity = {
+      id: this.nextId++,
+      ownerId,
+      kind: 'post',
+      typeKey: 'run',
+      title: '',
+      description: text,
+      visibility,
+      startedAt: now,
+      endedAt: now,
+      distanceM: 0,
+      movingTimeS: 0,
+      maxSpeedMps: 0,
+      elevationGainM: null,
+      calories: null,
+      steps: null,
+      polyline: '',
+      splits: [],
+      hideRouteEnds: false,
+      allowComments: true,
+      pinned: false,
+    };
+    this.posts.push(post);
+    return post;
   }
 
   remove(id: number): void {
     this.activities = this.activities.filter((a) => a.id !== id);
+    this.posts = this.posts.filter((a) => a.id !== id);
   }
 
   /** Everything of a deleted account: its activities, uploads and goals. */
   removeOwner(ownerId: number): void {
     this.activities = this.activities.filter((a) => a.ownerId !== ownerId);
+    this.posts = this.posts.filter((a) => a.ownerId !== ownerId);
     for (const [uuid, upload] of [...this.uploads]) {
       if (upload.ownerId === ownerId) this.uploads.delete(uuid);
     }

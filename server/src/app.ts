@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerActivityRoutes } from './activity_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCommunityRoutes, registerMedia } from './community_routes';
 import { registerDownloadRoutes } from './download_routes';
 import { createContext, type RouteModule, type StandInContext } from './context';
 import { requestLanguage, textIn } from './language';
@@ -29,11 +30,13 @@ const API_MODULES: readonly RouteModule[] = [
   registerUploadRoutes,
   registerNotificationRoutes,
   registerPeopleRoutes,
+  registerCommunityRoutes,
 ];
 
 /** What lives beside the API: the map tiles, the download site and the test controls. */
 const ROOT_MODULES: readonly RouteModule[] = [
   registerTiles,
+  registerMedia,
   registerDownloadRoutes,
   registerTestControls,
 ];

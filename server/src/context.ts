@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ActivityStore } from './activity_store';
+import { CommunityStore } from './community_store';
 import { FollowStore } from './follow_store';
 import { NotificationStore } from './notification_store';
 import { ReleaseStore } from './release_notes';
@@ -16,6 +17,7 @@ export interface StandInContext {
   readonly activities: ActivityStore;
   readonly notifications: NotificationStore;
   readonly follows: FollowStore;
+  readonly community: CommunityStore;
   readonly releases: ReleaseStore;
   readonly controls: TestControls;
   /** The service's clock, epoch milliseconds. */
@@ -31,6 +33,7 @@ export function createContext(now: () => number = Date.now): StandInContext {
     activities: new ActivityStore(now),
     notifications: new NotificationStore(now),
     follows: new FollowStore(),
+    community: new CommunityStore(now),
     releases: new ReleaseStore(),
     controls: new TestControls(),
     now,
@@ -43,5 +46,6 @@ export function reseed(ctx: StandInContext): void {
   ctx.activities.seed();
   ctx.notifications.seed();
   ctx.follows.seed();
+  ctx.community.seed();
   ctx.releases.seed();
 }

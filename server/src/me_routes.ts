@@ -105,6 +105,7 @@ export const registerMeRoutes: RouteModule = (app, ctx) => {
       ctx.activities.removeOwner(account.id);
       ctx.notifications.removeUser(account.id);
       ctx.follows.removeAccount(account.id);
+      ctx.community.removeAccount(account.id);
       return reply.code(204).send();
     }),
   );

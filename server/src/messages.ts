@@ -84,6 +84,23 @@ export const messages = {
     km: 'សូមផ្តល់ចំនួនម៉ែត្រជាចំនួនគត់ ឬ null ដើម្បីបិទគោលដៅ។',
   },
 
+  // Posts, comments and reports
+  commentNotFound: { en: 'Comment not found.', km: 'រកមិនឃើញមតិនេះទេ។' },
+  notYours: {
+    en: 'This action is not allowed.',
+    km: 'សកម្មភាពនេះមិនត្រូវបានអនុញ្ញាតទេ។',
+  },
+  commentsClosed: {
+    en: 'Comments are turned off for this post.',
+    km: 'ការផ្តល់មតិត្រូវបានបិទសម្រាប់ការបង្ហោះនេះ។',
+  },
+  commentEmpty: {
+    en: 'Write a comment or pick a sticker.',
+    km: 'សូមសរសេរមតិ ឬជ្រើសស្ទីគ័រ។',
+  },
+  unknownChoice: { en: 'The selected value is invalid.', km: 'តម្លៃដែលបានជ្រើសមិនត្រឹមត្រូវទេ។' },
+  invalidPage: { en: 'The page is not valid.', km: 'ទំព័រមិនត្រឹមត្រូវទេ។' },
+
   // Uploads
   uploadNotFound: {
     en: 'No upload with this id was started.',

@@ -109,6 +109,122 @@ export function seedActivities(now: number): StoredActivity[] {
   });
 }
 
+export const FIRST_SEED_POST_ID = 201;
+
+/**
+ * The other people's posts relative to `now`, newest first: sreymom's public run with
+ * three photos, her friends-only text post with one, and vibol's public text post.
+ */
+export function seedPosts(now: number): StoredActivity[] {
+  const base = {
+    description: null,
+    endedAt: now,
+    distanceM: 0,
+    movingTimeS: 0,
+    maxSpeedMps: 0,
+    elevationGainM: null,
+    calories: null,
+    steps: null,
+    polyline: '',
+    splits: [],
+    hideRouteEnds: false,
+    allowComments: true,
+    pinned: false,
+  };
+  const hour = 3600_000;
+  return [
+    {
+      ...base,
+      id: FIRST_SEED_POST_ID,
+      ownerId: 2,
+      typeKey: 'run',
+      title: 'Morning run by the river',
+      visibility: 'public',
+      startedAt: now - hour,
+      endedAt: now - hour + 1900_000,
+      distanceM: 6100,
+      movingTimeS: 1860,
+      maxSpeedMps: 4.6,
+      polyline: encodePolyline(loop({ lat: 11.5704, lng: 104.9312 }, 970, 24)),
+      photos: [
+        { id: 1, file: 'river-1.png', width: 1200, height: 800 },
+        { id: 2, file: 'river-2.png', width: 800, height: 1200 },
+        { id: 3, file: 'river-3.png', width: 1000, height: 1000 },
+      ],
+    },
+    {
+      ...base,
+      id: FIRST_SEED_POST_ID + 1,
+      ownerId: 2,
+      kind: 'post',
+      typeKey: 'run',
+      title: '',
+      description: 'Who joins the Sunday run?',
+      visibility: 'friends',
+      startedAt: now - 5 * hour,
+      photos: [{ id: 4, file: 'sunday.png', width: 1600, height: 900 }],
+    },
+    {
+      ...base,
+      id: FIRST_SEED_POST_ID + 2,
+      ownerId: 3,
+      kind: 'post',
+      typeKey: 'run',
+      title: '',
+      description: 'New shoes, new pace.',
+      visibility: 'public',
+      startedAt: now - 26 * hour,
+    },
+  ];
+}
+
+/** Who likes, saves and reposts what, and the comments: sreymom likes dara's run. */
+export const SEED_LIKES: readonly { userId: number; activityId: number }[] = [
+  { userId: 2, activityId: FIRST_SEED_ACTIVITY_ID },
+  { userId: 1, activityId: FIRST_SEED_POST_ID },
+  { userId: 3, activityId: FIRST_SEED_POST_ID },
+];
+
+export interface SeedComment {
+  id: number;
+  activityId: number;
+  userId: number;
+  parentId: number | null;
+  body: string;
+  minutesAgo: number;
+  sticker: string | null;
+}
+
+export const SEED_COMMENTS: readonly SeedComment[] = [
+  {
+    id: 1,
+    activityId: FIRST_SEED_ACTIVITY_ID,
+    userId: 3,
+    parentId: null,
+    body: 'Nice pace!',
+    minutesAgo: 60,
+    sticker: null,
+  },
+  {
+    id: 2,
+    activityId: FIRST_SEED_ACTIVITY_ID,
+    userId: 1,
+    parentId: 1,
+    body: 'Thanks @vibol',
+    minutesAgo: 45,
+    sticker: null,
+  },
+  {
+    id: 3,
+    activityId: FIRST_SEED_POST_ID,
+    userId: 1,
+    parentId: null,
+    body: '',
+    minutesAgo: 30,
+    sticker: 'fire',
+  },
+];
+
 const MINUTE_MS = 60_000;
 
 /** A few of dara's notifications of different kinds, half an hour apart, the newest unread. */

@@ -1,3 +1,5 @@
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
 import { createQueryClient, retryDelayMs, shouldRetry } from './query_client';
 
 describe('container-wide retry', () => {
@@ -13,6 +15,22 @@ describe('container-wide retry', () => {
     expect(shouldRetry(9, failure)).toBe(true);
     expect(shouldRetry(10, failure)).toBe(false);
     expect(shouldRetry(0, new TypeError('x is not a number'))).toBe(false);
+  });
+
+  it.each<[number | null, boolean]>([
+    [400, false],
+    [403, false],
+    [404, false],
+    [422, false],
+    [499, false],
+    [408, true],
+    [429, true],
+    [500, true],
+    [503, true],
+    [null, true],
+  ])('after a reply of status %p retries: %p', (status, retried) => {
+    const failure = new ApiException({ kind: ApiErrorKind.unknown, status });
+    expect(shouldRetry(0, failure)).toBe(retried);
   });
 
   it('computes a failing query again until it succeeds, keeping the last error meanwhile', async () => {
