@@ -37,6 +37,12 @@ const listingOf = (count: number) =>
 /**
  * Waits until `assertion` holds, letting the screen's work (store, query cache, renders)
  * run in between; fails with the assertion's own error after five seconds.
+ *
+ * Every try that fails builds its message at once, and nothing else runs meanwhile. Jest's
+ * own matchers (`toBeNull`, `toBeUndefined`, `toEqual`) print a screen element with all of
+ * the renderer's internals behind it: about two seconds a try, during which the store read
+ * or the reply the screen waits for cannot start. Ask after an element with the Testing
+ * Library's matchers (`toBeOnTheScreen`, `not.toBeOnTheScreen`), which print it briefly.
  */
 async function until(assertion: () => void): Promise<void> {
   const deadline = Date.now() + 5000;
@@ -171,7 +177,7 @@ describe('ActivitiesScreen', () => {
     });
     const run = jest.spyOn(container.read(syncServiceProvider), 'run');
     fireEvent.press(await screen.findByRole('button', { name: 'Retry upload' }));
-    await until(() => expect(screen.queryByText('Lunch walk')).toBeNull());
+    await until(() => expect(screen.queryByText('Lunch walk')).not.toBeOnTheScreen());
     expect(run).toHaveBeenCalledTimes(1);
     expect(service.uploads).toEqual(['r1']);
     await until(() => expect(cardTitles()).toEqual(['Uploaded r1', 'Activity 1', 'Activity 2']));
@@ -231,7 +237,7 @@ describe('ActivitiesScreen', () => {
     expect(screen.queryByText('Lunch walk')).toBeNull();
 
     act(() => signedIn.setState(null, true));
-    await until(() => expect(screen.queryByText('Someone else’s ride')).toBeNull());
+    await until(() => expect(screen.queryByText('Someone else’s ride')).not.toBeOnTheScreen());
     expect(screen.queryByText('Lunch walk')).toBeNull();
   });
 
@@ -301,7 +307,7 @@ describe('ActivitiesScreen', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await until(() => expect(viewAll()).toBeNull());
+    await until(() => expect(viewAll()).not.toBeOnTheScreen());
     expect(screen.getAllByLabelText('Loading…').at(-1)).toHaveStyle({ width: 40, height: 40 });
     await act(async () => gate.release());
     await until(() => expect(screen.getByTestId('activities-list').props.data).toHaveLength(40));
