@@ -183,6 +183,56 @@ describe('ActivitiesScreen', () => {
     await until(() => expect(cardTitles()).toEqual(['Uploaded r1', 'Activity 1', 'Activity 2']));
   });
 
+  it('shows a running retry on its card, sends one for two taps, and brings the button back after', async () => {
+    let gate: { release(): void } = { release: () => undefined };
+    const { container } = await open(async ({ service, store }) => {
+      service.listing = listingOf(1);
+      await saveRecording(store, {
+        id: 'r1',
+        title: 'Lunch walk',
+        distanceM: 1200,
+        startedAt: 1,
+        error: 'Upload rejected',
+      });
+      await saveRecording(store, { id: 'r2', title: 'Evening ride', distanceM: 900, startedAt: 2 });
+      gate = service.holdUpload();
+      service.refuseUpload = new ApiException({
+        kind: ApiErrorKind.validation,
+        status: 422,
+        messageText: 'The activity type is unknown.',
+      });
+    });
+    const retry = jest.spyOn(container.read(syncServiceProvider), 'retry');
+    const card = await screen.findByTestId('pending-r1');
+    const button = within(card).getByRole('button', { name: 'Retry upload' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => expect(within(card).getByLabelText('Loading…')).toBeOnTheScreen());
+    expect(button).toBeDisabled();
+    expect(within(card).queryByTestId('refresh-icon')).not.toBeOnTheScreen();
+    // The other card keeps its own button.
+    const other = screen.getByTestId('pending-r2');
+    expect(within(other).getByRole('button', { name: 'Retry upload' })).toBeEnabled();
+    expect(within(other).queryByLabelText('Loading…')).not.toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    await act(async () => gate.release());
+    expect(await screen.findByText('The activity type is unknown.')).toBeOnTheScreen();
+    await until(() => expect(within(card).queryByLabelText('Loading…')).not.toBeOnTheScreen());
+    expect(button).toBeEnabled();
+    expect(within(card).getByTestId('refresh-icon')).toBeOnTheScreen();
+    expect(
+      within(card).getByText('1.20 km · Upload failed: The activity type is unknown.'),
+    ).toBeOnTheScreen();
+    // Back to normal: the next tap retries again, and this time the service takes it.
+    fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(2);
+    await until(() => expect(screen.queryByText('Lunch walk')).not.toBeOnTheScreen());
+  });
+
   it.each([
     [
       'refused again, with the service’s reason',
