@@ -24,6 +24,18 @@ async function open(...args: Parameters<typeof openActivitiesScreen>): Promise<S
   return opened;
 }
 
+// The preset runs an animation frame on the next timer turn, about a thousand a second.
+// A loader on screen (the first page's, "View all"'s, a running retry's) then draws again on
+// every turn, and `act` does not end while drawing is left to do: each wait below would
+// last until a turn happened to pass without a frame, from milliseconds to seconds. Here
+// frames come at a display's rate, as on a phone.
+beforeEach(() => {
+  jest
+    .spyOn(global, 'requestAnimationFrame')
+    .mockImplementation((run) => Number(setTimeout(() => run(performance.now()), 16)));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
+});
+
 afterEach(async () => {
   await opened?.close();
   opened = null;
