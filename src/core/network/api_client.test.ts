@@ -208,6 +208,82 @@ describe('ApiClient and a 401', () => {
   });
 });
 
+/**
+ * A service that holds every request until the test answers it, so that the app can change
+ * its session while a reply is on its way.
+ */
+async function heldService() {
+  const waiting: { resolve: (answer: (status: number, body: object) => void) => void }[] = [];
+  const arrived: ((status: number, body: object) => void)[] = [];
+  const server = createServer((_request, response) => {
+    const answer = (status: number, body: object) => {
+      response.writeHead(status, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(body));
+    };
+    const next = waiting.shift();
+    if (next) next.resolve(answer);
+    else arrived.push(answer);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    baseUrl: `http://127.0.0.1:${portOf(server)}/api/v1`,
+    /** The answer of the next request, once it has arrived. */
+    nextRequest(): Promise<(status: number, body: object) => void> {
+      const early = arrived.shift();
+      if (early) return Promise.resolve(early);
+      return new Promise((resolve) => waiting.push({ resolve }));
+    },
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+describe('ApiClient and a 401 that arrives after the session changed', () => {
+  let held: Awaited<ReturnType<typeof heldService>>;
+  beforeAll(async () => {
+    held = await heldService();
+  });
+  afterAll(() => held.close());
+
+  it.each<[string, (tokens: TokenStorage) => Promise<void>, number]>([
+    ['the same account is still signed in', async () => undefined, 1],
+    ['another account signed in meanwhile', (tokens) => tokens.write('token-of-b'), 0],
+    ['the account signed out meanwhile', (tokens) => tokens.clear(), 0],
+    [
+      'the account signed out and in again with a new token',
+      async (tokens) => {
+        await tokens.clear();
+        await tokens.write('new-token-of-a');
+      },
+      0,
+    ],
+  ])('signs out only the token the request carried: %s', async (_name, change, hookCalls) => {
+    const secure = new FakeSecureKeyStore();
+    secure.values.set('ploveta.api_token', 'token-of-a');
+    const tokens = new TokenStorage(secure);
+    const client = new ApiClient({
+      baseUrl: held.baseUrl,
+      tokenStorage: tokens,
+      language: () => 'en',
+      log: () => {},
+    });
+    const hook = jest.fn();
+    client.onUnauthorized = hook;
+
+    const call = failureOf(client.post('/activities/a1/points', { points: [] }));
+    const answer = await held.nextRequest();
+    await change(tokens);
+    answer(401, { message: 'Unauthenticated.', code: 'unauthenticated' });
+
+    // The caller hears of the refusal either way.
+    expect(await call).toMatchObject({
+      kind: ApiErrorKind.unauthorized,
+      status: 401,
+      carriedToken: true,
+    });
+    expect(hook).toHaveBeenCalledTimes(hookCalls);
+  });
+});
+
 describe('ApiClient failures', () => {
   it.each([
     [400, ApiErrorKind.unknown],

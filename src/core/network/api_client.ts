@@ -34,7 +34,10 @@ export interface ApiClientOptions {
  * the exchange becomes an ApiException. No retries, no cache, no token refresh.
  */
 export class ApiClient {
-  /** Called for a 401 to a request that carried a token; the session controller sets it. */
+  /**
+   * Called for a 401 to a request that carried the token still in force (not one replaced
+   * by a sign-out or another sign-in meanwhile); the session controller sets it.
+   */
   onUnauthorized: (() => void) | null = null;
 
   private readonly http: HttpClient;
@@ -52,13 +55,15 @@ export class ApiClient {
     });
 
     this.http.axios.interceptors.response.use(undefined, (error: unknown) => {
-      if (
-        isAxiosError(error) &&
-        error.response?.status === 401 &&
-        error.config?.headers?.has('Authorization') === true
-      ) {
-        // Synchronous; whatever the hook starts is not awaited.
-        this.onUnauthorized?.();
+      if (isAxiosError(error) && error.response?.status === 401) {
+        const carried = bearerTokenOf(error.config?.headers?.get('Authorization'));
+        // A refusal of a token that a sign-out or another sign-in has replaced since the
+        // request went out says nothing about the session in force: it must not end it.
+        // The caller still hears of the 401.
+        if (carried !== null && options.tokenStorage.isCurrent(carried)) {
+          // Synchronous; whatever the hook starts is not awaited.
+          this.onUnauthorized?.();
+        }
       }
       return Promise.reject(error);
     });
@@ -106,6 +111,14 @@ export class ApiClient {
     // A new map, so callers may change what they get; any other body is an empty map.
     return isJsonMap(reply.body) ? { ...reply.body } : {};
   }
+}
+
+const BEARER = 'Bearer ';
+
+/** The token of an Authorization header as this client sets it; null for anything else. */
+function bearerTokenOf(header: unknown): string | null {
+  if (typeof header !== 'string' || !header.startsWith(BEARER)) return null;
+  return header.slice(BEARER.length);
 }
 
 export const apiClientProvider = provider(

@@ -103,4 +103,17 @@ describe('TokenStorage', () => {
     expect(await late).toBe('new');
     expect(await tokens.read()).toBe('new');
   });
+
+  it('tells whether a token is the one in force: the one read or written last, until a clear', async () => {
+    const store = new FakeSecureKeyStore();
+    store.values.set(TOKEN_KEY, 'of-a');
+    const tokens = new TokenStorage(store);
+    await tokens.read();
+    expect(tokens.isCurrent('of-a')).toBe(true);
+    await tokens.write('of-b');
+    expect([tokens.isCurrent('of-a'), tokens.isCurrent('of-b')]).toEqual([false, true]);
+    await tokens.clear();
+    expect(tokens.isCurrent('of-b')).toBe(false);
+    expect(store.reads).toBe(1);
+  });
 });

@@ -26,6 +26,15 @@ export class TokenStorage {
     return stored;
   }
 
+  /**
+   * Whether `token` is the token in force now. A token that a request carried was the copy
+   * in memory when the request went out (reading puts it there), and stays in force until a
+   * write or a clear replaces it; so the copy in memory answers, without the store.
+   */
+  isCurrent(token: string): boolean {
+    return this.token === token;
+  }
+
   /** Holds the token in memory at once, then stores it. */
   async write(token: string): Promise<void> {
     this.generation += 1;

@@ -43,6 +43,7 @@ export interface MapCanvasProps {
   readonly interactive: boolean;
   readonly onTap?: (point: Position) => void;
   readonly onCameraChange?: (center: Position) => void;
+  /** Shown where no tile has loaded yet; the theme's page background unless given. */
   readonly background?: string;
 }
 
@@ -58,8 +59,9 @@ export function openingCamera(opening: CanvasOpening, view: ViewSize): MapCamera
  * It fills the space its parent gives it.
  */
 export function MapCanvas(props: MapCanvasProps) {
-  const { ref, opening, lines, markers, interactive, onTap, onCameraChange, background } = props;
+  const { ref, opening, lines, markers, interactive, onTap, onCameraChange } = props;
   const pv = usePv();
+  const background = props.background ?? pv.background;
   const container = useContainer();
   const [MapView] = useState(() => container.read(routeMapViewProvider));
   const style = useMapStyle();

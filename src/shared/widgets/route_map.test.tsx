@@ -95,6 +95,17 @@ it('draws the route in the theme’s danger colour and the guide in its primary'
   });
 });
 
+it.each(['light', 'dark'] as const)(
+  'in the %s theme shows the theme’s page background where no tile has loaded, before and under the map',
+  async (brightness) => {
+    const { map } = showMap({ routes: [route], ...still }, { brightness });
+    const ground = PvColors[brightness].background;
+    expect(screen.getByTestId('route-map-view-host')).toHaveStyle({ backgroundColor: ground });
+    await screen.findByTestId('route-map-view');
+    expect(map.last.background).toBe(ground);
+  },
+);
+
 it('an empty map centres on the built-in city at zoom 16 with nothing on it', async () => {
   const { map } = showMap({ routes: [], ...still });
   await screen.findByTestId('route-map-view');

@@ -103,7 +103,9 @@ export function RouteMap(props: RouteMapProps) {
   return (
     <View
       testID="route-map-view-host"
-      style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden' }}
+      // The theme's ground, also the map's own where no tile has loaded (in the dark theme
+      // a map library's default light grey would glare between the tiles).
+      style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: pv.background }}
       onLayout={onLayout}
     >
       {/* Until the style is known the host's own background shows: no tile is asked early. */}
@@ -119,6 +121,7 @@ export function RouteMap(props: RouteMapProps) {
             markers={markers}
             markerColors={markerColors}
             onReady={() => setReady(true)}
+            background={pv.background}
           />
         </Suspense>
       )}

@@ -24,6 +24,18 @@ async function open(...args: Parameters<typeof openActivitiesScreen>): Promise<S
   return opened;
 }
 
+// The preset runs an animation frame on the next timer turn, about a thousand a second.
+// A loader on screen (the first page's, "View all"'s, a running retry's) then draws again on
+// every turn, and `act` does not end while drawing is left to do: each wait below would
+// last until a turn happened to pass without a frame, from milliseconds to seconds. Here
+// frames come at a display's rate, as on a phone.
+beforeEach(() => {
+  jest
+    .spyOn(global, 'requestAnimationFrame')
+    .mockImplementation((run) => Number(setTimeout(() => run(performance.now()), 16)));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
+});
+
 afterEach(async () => {
   await opened?.close();
   opened = null;
@@ -37,6 +49,12 @@ const listingOf = (count: number) =>
 /**
  * Waits until `assertion` holds, letting the screen's work (store, query cache, renders)
  * run in between; fails with the assertion's own error after five seconds.
+ *
+ * Every try that fails builds its message at once, and nothing else runs meanwhile. Jest's
+ * own matchers (`toBeNull`, `toBeUndefined`, `toEqual`) print a screen element with all of
+ * the renderer's internals behind it: about two seconds a try, during which the store read
+ * or the reply the screen waits for cannot start. Ask after an element with the Testing
+ * Library's matchers (`toBeOnTheScreen`, `not.toBeOnTheScreen`), which print it briefly.
  */
 async function until(assertion: () => void): Promise<void> {
   const deadline = Date.now() + 5000;
@@ -171,10 +189,60 @@ describe('ActivitiesScreen', () => {
     });
     const run = jest.spyOn(container.read(syncServiceProvider), 'run');
     fireEvent.press(await screen.findByRole('button', { name: 'Retry upload' }));
-    await until(() => expect(screen.queryByText('Lunch walk')).toBeNull());
+    await until(() => expect(screen.queryByText('Lunch walk')).not.toBeOnTheScreen());
     expect(run).toHaveBeenCalledTimes(1);
     expect(service.uploads).toEqual(['r1']);
     await until(() => expect(cardTitles()).toEqual(['Uploaded r1', 'Activity 1', 'Activity 2']));
+  });
+
+  it('shows a running retry on its card, sends one for two taps, and brings the button back after', async () => {
+    let gate: { release(): void } = { release: () => undefined };
+    const { container } = await open(async ({ service, store }) => {
+      service.listing = listingOf(1);
+      await saveRecording(store, {
+        id: 'r1',
+        title: 'Lunch walk',
+        distanceM: 1200,
+        startedAt: 1,
+        error: 'Upload rejected',
+      });
+      await saveRecording(store, { id: 'r2', title: 'Evening ride', distanceM: 900, startedAt: 2 });
+      gate = service.holdUpload();
+      service.refuseUpload = new ApiException({
+        kind: ApiErrorKind.validation,
+        status: 422,
+        messageText: 'The activity type is unknown.',
+      });
+    });
+    const retry = jest.spyOn(container.read(syncServiceProvider), 'retry');
+    const card = await screen.findByTestId('pending-r1');
+    const button = within(card).getByRole('button', { name: 'Retry upload' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => expect(within(card).getByLabelText('Loading…')).toBeOnTheScreen());
+    expect(button).toBeDisabled();
+    expect(within(card).queryByTestId('refresh-icon')).not.toBeOnTheScreen();
+    // The other card keeps its own button.
+    const other = screen.getByTestId('pending-r2');
+    expect(within(other).getByRole('button', { name: 'Retry upload' })).toBeEnabled();
+    expect(within(other).queryByLabelText('Loading…')).not.toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    await act(async () => gate.release());
+    expect(await screen.findByText('The activity type is unknown.')).toBeOnTheScreen();
+    await until(() => expect(within(card).queryByLabelText('Loading…')).not.toBeOnTheScreen());
+    expect(button).toBeEnabled();
+    expect(within(card).getByTestId('refresh-icon')).toBeOnTheScreen();
+    expect(
+      within(card).getByText('1.20 km · Upload failed: The activity type is unknown.'),
+    ).toBeOnTheScreen();
+    // Back to normal: the next tap retries again, and this time the service takes it.
+    fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(2);
+    await until(() => expect(screen.queryByText('Lunch walk')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -231,7 +299,7 @@ describe('ActivitiesScreen', () => {
     expect(screen.queryByText('Lunch walk')).toBeNull();
 
     act(() => signedIn.setState(null, true));
-    await until(() => expect(screen.queryByText('Someone else’s ride')).toBeNull());
+    await until(() => expect(screen.queryByText('Someone else’s ride')).not.toBeOnTheScreen());
     expect(screen.queryByText('Lunch walk')).toBeNull();
   });
 
@@ -301,7 +369,7 @@ describe('ActivitiesScreen', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await until(() => expect(viewAll()).toBeNull());
+    await until(() => expect(viewAll()).not.toBeOnTheScreen());
     expect(screen.getAllByLabelText('Loading…').at(-1)).toHaveStyle({ width: 40, height: 40 });
     await act(async () => gate.release());
     await until(() => expect(screen.getByTestId('activities-list').props.data).toHaveLength(40));

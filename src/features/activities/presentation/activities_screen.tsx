@@ -66,7 +66,7 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
   }, [router]);
   const openActivity = useCallback((id: number) => router.navigate(`/activities/${id}`), [router]);
   const retry = useCallback(() => unawaited('reloading the activities', refresh()), [refresh]);
-  const retryUpload = useUploadRetry(refresh);
+  const { retry: retryUpload, running: retriesRunning } = useUploadRetry(refresh);
 
   const rows = useMemo<Row[]>(
     () => [
@@ -79,11 +79,15 @@ export function ActivitiesScreen(_props: ScreenArgs['ActivitiesScreen']) {
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       item.kind === 'pending' ? (
-        <PendingUploadTile recording={item.recording} onRetry={retryUpload} />
+        <PendingUploadTile
+          recording={item.recording}
+          onRetry={retryUpload}
+          running={retriesRunning}
+        />
       ) : (
         <ActivityRow activity={item.activity} onOpen={openActivity} />
       ),
-    [retryUpload, openActivity],
+    [retryUpload, retriesRunning, openActivity],
   );
 
   const errorText = (error: unknown) =>

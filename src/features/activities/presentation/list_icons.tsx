@@ -40,7 +40,7 @@ export function CloudOffIcon({ size, color }: PvIconProps) {
 /** An arrow going round: do it again. */
 export function RefreshIcon({ size, color }: PvIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg testID="refresh-icon" width={size} height={size} viewBox="0 0 24 24">
       <Path d="M 19 12 A 7 7 0 1 1 16.95 7.05" {...strokes(color)} />
       <Path d="M 17.5 3 V 7.5 H 13" {...strokes(color)} />
     </Svg>

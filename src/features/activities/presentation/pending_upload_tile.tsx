@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '#/core/theme/app_theme';
@@ -7,15 +7,19 @@ import type { AppLocalizations } from '#/l10n/app_localizations';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { Fmt } from '#/shared/fmt';
 import { unawaited } from '#/core/async/unawaited';
+import { MoveRingLoader } from '#/shared/widgets/move_ring_loader';
 import type { LocalRecording } from '#/features/record/domain/local_recording';
 import { kmUnit } from './activity_tile_content';
 import { retryUploadText, uploadFailedText, waitingToUploadText } from './activities_texts';
 import { CloudOffIcon, CloudUploadIcon, RefreshIcon } from './list_icons';
+import type { UploadRetries } from './upload_retries';
 
 export interface PendingUploadTileProps {
   readonly recording: LocalRecording;
   /** Runs on the card's retry button with the recording's id; it must not fail. */
   readonly onRetry: (recordingId: string) => Promise<void>;
+  /** The retries that run; while this recording's runs, its button waits with a loader. */
+  readonly running: UploadRetries;
 }
 
 /** The distance, then whether the recording waits or why the service refused it. */
@@ -28,11 +32,13 @@ export function pendingSubtitle(l10n: AppLocalizations, recording: LocalRecordin
 
 /**
  * The card of a recording that waits for its upload: a cloud going up while it waits, a
- * crossed-out cloud on the warning colours once the service refused it, and a retry.
+ * crossed-out cloud on the warning colours once the service refused it, and a retry. While
+ * the retry runs, its button is disabled and holds a loader in place of its icon.
  */
 export const PendingUploadTile = memo(function PendingUploadTile({
   recording,
   onRetry,
+  running,
 }: PendingUploadTileProps) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -41,6 +47,7 @@ export const PendingUploadTile = memo(function PendingUploadTile({
   const ink = failed ? pv.warningInk : pv.textMuted;
   const Icon = failed ? CloudOffIcon : CloudUploadIcon;
   const { id } = recording;
+  const retrying = useSyncExternalStore(running.subscribe, () => running.isRunning(id));
   const retry = useCallback(() => {
     unawaited('retry upload', onRetry(id));
   }, [onRetry, id]);
@@ -69,11 +76,13 @@ export const PendingUploadTile = memo(function PendingUploadTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.text(retryUploadText)}
+        accessibilityState={{ busy: retrying }}
+        disabled={retrying}
         hitSlop={4}
         onPress={retry}
         style={styles.retry}
       >
-        <RefreshIcon size={24} color={pv.text} />
+        {retrying ? <MoveRingLoader size={24} /> : <RefreshIcon size={24} color={pv.text} />}
       </Pressable>
     </View>
   );

@@ -57,6 +57,7 @@ export class ScriptedActivities extends ActivitiesRepository {
   /** The next upload's start is refused with this. */
   refuseUpload: Error | null = null;
   private readonly gates: (Deferred | null)[] = [];
+  private uploadGate: Deferred | null = null;
   private readonly failures: (Error | null)[] = [];
   private nextId = 1000;
 
@@ -75,6 +76,13 @@ export class ScriptedActivities extends ActivitiesRepository {
   hold(): Deferred {
     const gate = deferred();
     this.gates.push(gate);
+    return gate;
+  }
+
+  /** The next upload's start waits until the returned gate is released. */
+  holdUpload(): Deferred {
+    const gate = deferred();
+    this.uploadGate = gate;
     return gate;
   }
 
@@ -98,6 +106,9 @@ export class ScriptedActivities extends ActivitiesRepository {
   }
 
   override async start(): Promise<void> {
+    const gate = this.uploadGate;
+    this.uploadGate = null;
+    if (gate) await gate.promise;
     const refusal = this.refuseUpload;
     this.refuseUpload = null;
     if (refusal) throw refusal;
