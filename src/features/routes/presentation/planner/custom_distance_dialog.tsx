@@ -58,7 +58,10 @@ export function CustomDistanceDialog(props: {
               onChangeText={(typed) => setText(filterKmInput(typed))}
               keyboardType="decimal-pad"
               inputMode="decimal"
-              style={[AppTheme.weighted(15, { weight: 400, color: pv.text }), { flex: 1, height: 48 }]}
+              style={[
+                AppTheme.weighted(15, { weight: 400, color: pv.text }),
+                { flex: 1, height: 48 },
+              ]}
             />
             <Text style={AppTheme.weighted(15, { weight: 400, color: pv.textMuted })}>
               {l10n.text(plannerTexts.km)}

@@ -104,7 +104,7 @@ function RouteTypeTile(props: {
   return (
     <Pressable
       role="button"
-      aria-label={props.title}
+      aria-label={`${props.title}, ${props.subtitle}`}
       aria-selected={props.selected}
       accessibilityState={{ selected: props.selected }}
       onPress={props.onPress}
