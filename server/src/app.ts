@@ -13,6 +13,8 @@ import { registerMetaRoutes } from './meta_routes';
 import { registerMultipart } from './multipart';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerPeopleRoutes } from './people_routes';
+import { registerPlaceRoutes } from './place_routes';
+import { registerRouteRoutes } from './route_routes';
 import { registerTestControls } from './test_controls';
 import { registerTiles } from './tiles';
 import { registerUploadRoutes } from './upload_routes';
@@ -31,6 +33,8 @@ const API_MODULES: readonly RouteModule[] = [
   registerNotificationRoutes,
   registerPeopleRoutes,
   registerCommunityRoutes,
+  registerRouteRoutes,
+  registerPlaceRoutes,
 ];
 
 /** What lives beside the API: the map tiles, the download site and the test controls. */

@@ -5,6 +5,7 @@ import { CommunityStore } from './community_store';
 import { FollowStore } from './follow_store';
 import { NotificationStore } from './notification_store';
 import { ReleaseStore } from './release_notes';
+import { RouteStore } from './route_store';
 import { ServiceState } from './state';
 import { TestControls } from './test_controls';
 
@@ -19,6 +20,7 @@ export interface StandInContext {
   readonly follows: FollowStore;
   readonly community: CommunityStore;
   readonly releases: ReleaseStore;
+  readonly routes: RouteStore;
   readonly controls: TestControls;
   /** The service's clock, epoch milliseconds. */
   readonly now: () => number;
@@ -35,6 +37,7 @@ export function createContext(now: () => number = Date.now): StandInContext {
     follows: new FollowStore(),
     community: new CommunityStore(now),
     releases: new ReleaseStore(),
+    routes: new RouteStore(),
     controls: new TestControls(),
     now,
   };
@@ -48,4 +51,5 @@ export function reseed(ctx: StandInContext): void {
   ctx.follows.seed();
   ctx.community.seed();
   ctx.releases.seed();
+  ctx.routes.seed();
 }

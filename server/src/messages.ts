@@ -199,3 +199,52 @@ export function pointsMissingMessage(held: number, expected: number): Text {
 export function unreadableMultipartMessage(detail: string): Text {
   return { en: detail, km: 'មិនអាចអានតួសំណើ multipart បានទេ។' };
 }
+
+/** The messages of route planning, place search and saved routes. */
+export const routeMessages = {
+  noRoute: {
+    en: 'No route could be planned for this request.',
+    km: 'មិនអាចរៀបចំផ្លូវសម្រាប់សំណើនេះបានទេ។',
+  },
+  routingUnavailable: {
+    en: 'Route planning is not available right now.',
+    km: 'ការរៀបចំផ្លូវមិនអាចប្រើបាននៅពេលនេះទេ។',
+  },
+  routeNotFound: { en: 'Route not found.', km: 'រកមិនឃើញផ្លូវទេ។' },
+  savedRouteNotFound: { en: 'Saved route not found.', km: 'រកមិនឃើញផ្លូវដែលបានរក្សាទុកទេ។' },
+  activityType: { en: 'Give an activity type.', km: 'សូមផ្តល់ប្រភេទសកម្មភាព។' },
+  routeType: {
+    en: 'The route type must be loop, out_and_back, point_to_point or custom.',
+    km: 'ប្រភេទផ្លូវត្រូវតែជា loop, out_and_back, point_to_point ឬ custom។',
+  },
+  position: {
+    en: 'Give a position with lat and lng in degrees.',
+    km: 'សូមផ្តល់ទីតាំងដែលមាន lat និង lng ជាដឺក្រេ។',
+  },
+  distance: {
+    en: 'The distance must be a whole number of metres from 500 to 100000.',
+    km: 'ចម្ងាយត្រូវតែជាចំនួនម៉ែត្រគត់ពី 500 ដល់ 100000។',
+  },
+  checkpoints: {
+    en: 'Give 1 to 25 checkpoints.',
+    km: 'សូមផ្តល់ចំណុចឆ្លងកាត់ពី 1 ដល់ 25។',
+  },
+  preferences: {
+    en: 'The preferences must be an object of true or false values.',
+    km: 'ចំណូលចិត្តត្រូវតែជាវត្ថុដែលមានតម្លៃ true ឬ false។',
+  },
+  seed: { en: 'The seed must be a whole number from 0.', km: 'seed ត្រូវតែជាចំនួនគត់ចាប់ពី 0។' },
+  routeName: {
+    en: 'Give a name of 1 to 120 characters.',
+    km: 'សូមផ្តល់ឈ្មោះពី 1 ដល់ 120 តួ។',
+  },
+  problemKind: {
+    en: 'The kind must be one of the listed problems.',
+    km: 'ប្រភេទត្រូវតែជាបញ្ហាមួយក្នុងបញ្ជី។',
+  },
+  routePlanId: { en: 'Give the route plan id.', km: 'សូមផ្តល់លេខសម្គាល់ផ្លូវ។' },
+  description: {
+    en: 'The description must be a text of at most 1000 characters.',
+    km: 'ការពិពណ៌នាត្រូវតែជាអត្ថបទមិនលើសពី 1000 តួ។',
+  },
+} as const satisfies Record<string, Text>;

@@ -308,3 +308,62 @@ export const SEED_RELEASE_NOTES: readonly Record<string, unknown>[] = [
 
 /** The download site's version file until a test sets another: the build the app has. */
 export const SEED_VERSION_FILE: Readonly<Record<string, unknown>> = { version: '1.0.0', build: 1 };
+
+/** A seeded place of the place search, named in both languages. */
+export interface SeedPlace {
+  readonly name: { readonly en: string; readonly km: string };
+  readonly detail: { readonly en: string; readonly km: string };
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export const SEED_PLACES: readonly SeedPlace[] = [
+  {
+    name: { en: 'Wat Phnom', km: 'វត្តភ្នំ' },
+    detail: { en: 'Daun Penh, Phnom Penh', km: 'ដូនពេញ ភ្នំពេញ' },
+    lat: 11.5765,
+    lng: 104.923,
+  },
+  {
+    name: { en: 'Independence Monument', km: 'វិមានឯករាជ្យ' },
+    detail: { en: 'Chamkar Mon, Phnom Penh', km: 'ចំការមន ភ្នំពេញ' },
+    lat: 11.5564,
+    lng: 104.9282,
+  },
+  {
+    name: { en: 'Olympic Stadium', km: 'ពហុកីឡដ្ឋានជាតិអូឡាំពិក' },
+    detail: { en: '7 Makara, Phnom Penh', km: '៧មករា ភ្នំពេញ' },
+    lat: 11.5586,
+    lng: 104.9116,
+  },
+  {
+    name: { en: 'Riverside Park', km: 'សួនមាត់ទន្លេ' },
+    detail: { en: 'Sisowath Quay, Phnom Penh', km: 'មាត់ទន្លេស៊ីសុវត្ថិ ភ្នំពេញ' },
+    lat: 11.5696,
+    lng: 104.9312,
+  },
+  {
+    name: { en: 'Koh Pich', km: 'កោះពេជ្រ' },
+    detail: { en: 'Chamkar Mon, Phnom Penh', km: 'ចំការមន ភ្នំពេញ' },
+    lat: 11.5446,
+    lng: 104.9378,
+  },
+  {
+    name: { en: 'Angkor Wat', km: 'អង្គរវត្ត' },
+    detail: { en: 'Siem Reap', km: 'សៀមរាប' },
+    lat: 13.4125,
+    lng: 103.867,
+  },
+  {
+    name: { en: 'Royal Gardens', km: 'សួនច្បារព្រះរាជវាំង' },
+    detail: { en: 'Siem Reap', km: 'សៀមរាប' },
+    lat: 13.3594,
+    lng: 103.8566,
+  },
+  {
+    name: { en: 'Kep Beach', km: 'ឆ្នេរកែប' },
+    detail: { en: 'Kep', km: 'កែប' },
+    lat: 10.4829,
+    lng: 104.3167,
+  },
+];

@@ -127,6 +127,16 @@ export const registerTestControls: RouteModule = (app, ctx) => {
     return { ok: true };
   });
 
+  // Route planning off ("routing_unavailable") or back on; a reset turns it on again.
+  app.post('/__test/routing', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.available !== 'boolean') {
+      return reply.code(400).send({ message: 'available must be true or false' });
+    }
+    ctx.routes.routingAvailable = body.available;
+    return { ok: true };
+  });
+
   app.get('/__test/requests', async () => ({ data: controls.log }));
 
   // The download site's version file: "file" as the members to serve, or "raw" as the body

@@ -4,6 +4,7 @@ import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
 import { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';
+import { RoutePlannerScreen } from '#/features/routes/presentation/planner/route_planner_screen';
 import { RouteResultsRoute } from '#/features/routes/presentation/results/route_results_screen';
 import { SavedRoutesScreen } from '#/features/routes/presentation/saved/saved_routes_screen';
 import type { ScreenRegistry } from '#/routing/screen_registry';
@@ -20,6 +21,7 @@ export const appScreens: ScreenRegistry = {
   ActivitiesScreen,
   SaveActivityScreen,
   RecordScreen,
+  RoutePlannerScreen,
   RouteResultsScreen: RouteResultsRoute,
   SavedRoutesScreen,
   SettingsScreen,

@@ -1,4 +1,5 @@
 import type { EventStream } from '#/core/async/event_stream';
+import type { Position } from '#/core/geo/position';
 import {
   type DeviceFix,
   type DeviceLocation,
@@ -63,6 +64,14 @@ export class LocationSource {
         colorArgb: LOCATION_NOTICE_COLOR,
       },
     });
+  }
+
+  /**
+   * One position now, with high accuracy; fails with `LocationTimeout` when none comes
+   * within `timeLimitMs`.
+   */
+  onePosition(timeLimitMs: number): Promise<Position> {
+    return this.device.currentPosition({ accuracy: 'high', timeLimitMs });
   }
 
   /** Where the user is before a recording starts; no notification. */

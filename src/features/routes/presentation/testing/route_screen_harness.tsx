@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingHost } from '#test/support/recording_host';
 import { loadBuiltInAppConfig } from '#test/support/loaded_app_config';
-import { createTestContainer } from '#test/support/test_container';
+import { createTestContainer, type TestContainer } from '#test/support/test_container';
 import type { Position } from '#/core/geo/position';
 import { routeFollowerProvider } from '#/features/routes/application/route_follower';
 import { routesRepositoryProvider } from '#/features/routes/data/routes_repository';
@@ -31,9 +31,15 @@ const phoneMetrics = {
 /** A route screen on a test container with a scripted routes service and a fake map. */
 export function openRouteScreen(
   ui: ReactElement,
-  options: { locale?: 'en' | 'km'; script?: (repo: FakeRoutesRepository) => void } = {},
+  options: {
+    locale?: 'en' | 'km';
+    script?: (repo: FakeRoutesRepository) => void;
+    /** Runs on the container and its device before the screen is built. */
+    prepare?: (test: TestContainer) => void;
+  } = {},
 ) {
-  const { container, device } = createTestContainer();
+  const test = createTestContainer();
+  const { container, device } = test;
   loadBuiltInAppConfig(container);
   const repo = new FakeRoutesRepository();
   options.script?.(repo);
@@ -49,6 +55,7 @@ export function openRouteScreen(
     queries: { ...defaults.queries, retry: false },
   });
   const map = new FakeRouteMapView().install(container);
+  options.prepare?.(test);
   const router = new Router({
     session: new SessionStatusStore('signedIn'),
     extraKinds: fakeExtraKinds,
