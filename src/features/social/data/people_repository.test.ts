@@ -2,10 +2,7 @@ import { SignedInStandIn } from '#test/support/signed_in_stand_in';
 import { createTestContainer, overriding } from '#test/support/test_container';
 import { JsonTypeError } from '#/core/json/json';
 import { apiClientProvider } from '#/core/network/api_client';
-import {
-  friendRequestsKey,
-  friendRequestsProvider,
-} from '#/features/social/application/friend_requests_provider';
+import { friendRequestsProvider, peopleKeys } from '#/features/social/application/people_queries';
 import { PeopleRepository } from './people_repository';
 
 let standIn: SignedInStandIn;
@@ -73,7 +70,7 @@ describe('friendRequestsProvider', () => {
     expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(1);
     standIn.service.follows.follows = [];
     expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(1);
-    await q.invalidateQueries({ queryKey: friendRequestsKey });
+    await q.invalidateQueries({ queryKey: peopleKeys.friendRequests() });
     expect((await q.fetchQuery(friendRequestsProvider(c))).incoming).toHaveLength(0);
     expect((await standIn.sent()).map((r) => r.path)).toEqual([
       '/friends/requests',
