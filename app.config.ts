@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber,
     apiBaseUrl: setting('API_BASE_URL', 'http://localhost:8787/api/v1'),
     downloadSite: setting('DOWNLOAD_SITE', 'https://ploveta.app'),
+    webDomain: setting('WEB_DOMAIN', 'ploveta.app'),
     tileTemplate: setting('TILE_TEMPLATE', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     googleClientId: setting('GOOGLE_CLIENT_ID', ''),
     supportEmail: setting('SUPPORT_EMAIL', 'support@ploveta.app'),

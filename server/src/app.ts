@@ -14,10 +14,12 @@ import { registerMultipart } from './multipart';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerPeopleRoutes } from './people_routes';
 import { registerPlaceRoutes } from './place_routes';
+import { registerProfileRoutes } from './profile_routes';
 import { registerRouteRoutes } from './route_routes';
 import { registerTestControls } from './test_controls';
 import { registerTiles } from './tiles';
 import { registerUploadRoutes } from './upload_routes';
+import { registerUsernameRoutes } from './username_routes';
 
 export { meJson } from './account_json';
 
@@ -32,6 +34,8 @@ const API_MODULES: readonly RouteModule[] = [
   registerUploadRoutes,
   registerNotificationRoutes,
   registerPeopleRoutes,
+  registerProfileRoutes,
+  registerUsernameRoutes,
   registerCommunityRoutes,
   registerRouteRoutes,
   registerPlaceRoutes,

@@ -45,7 +45,7 @@ export function mediaBase(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}/media/`;
 }
 
-function canSee(ctx: StandInContext, viewerId: number, activity: StoredActivity): boolean {
+export function canSee(ctx: StandInContext, viewerId: number, activity: StoredActivity): boolean {
   if (activity.ownerId === viewerId || activity.visibility === 'public') return true;
   return activity.visibility === 'friends' && ctx.follows.isFollowing(viewerId, activity.ownerId);
 }
@@ -144,7 +144,7 @@ function ownPost(
   return activity;
 }
 
-const newestFirst = (a: StoredActivity, b: StoredActivity) =>
+export const newestFirst = (a: StoredActivity, b: StoredActivity) =>
   b.startedAt - a.startedAt || b.id - a.id;
 
 function isVisibility(value: unknown): value is Visibility {

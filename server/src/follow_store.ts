@@ -22,4 +22,22 @@ export class FollowStore {
   isFollowing(followerId: number, followedId: number): boolean {
     return this.follows.some((f) => f.followerId === followerId && f.followedId === followedId);
   }
+
+  follow(followerId: number, followedId: number): void {
+    if (!this.isFollowing(followerId, followedId)) this.follows.push({ followerId, followedId });
+  }
+
+  unfollow(followerId: number, followedId: number): void {
+    this.follows = this.follows.filter(
+      (f) => !(f.followerId === followerId && f.followedId === followedId),
+    );
+  }
+
+  countFollowers(accountId: number): number {
+    return this.follows.filter((f) => f.followedId === accountId).length;
+  }
+
+  countFollowing(accountId: number): number {
+    return this.follows.filter((f) => f.followerId === accountId).length;
+  }
 }

@@ -79,6 +79,8 @@ export const messages = {
 
   // Activities and goals
   activityNotFound: { en: 'Activity not found.', km: 'រកមិនឃើញសកម្មភាពនេះទេ។' },
+  userNotFound: { en: 'User not found.', km: 'រកមិនឃើញអ្នកប្រើនេះទេ។' },
+  cannotFollowSelf: { en: 'You cannot follow yourself.', km: 'អ្នកមិនអាចតាមដានខ្លួនឯងបានទេ។' },
   goalMetres: {
     en: 'Give a whole number of metres, or null to switch the goal off.',
     km: 'សូមផ្តល់ចំនួនម៉ែត្រជាចំនួនគត់ ឬ null ដើម្បីបិទគោលដៅ។',

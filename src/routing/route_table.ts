@@ -1,3 +1,4 @@
+import { isProfileUsername } from '#/shared/profile_username';
 import { decodeComponent, type RouteLocation } from './location';
 import type { ExtraKinds } from './route_extras';
 import { parseRouteInt, routeIdNumber } from './route_id';
@@ -80,14 +81,16 @@ export const routeTable: readonly RouteRow[] = [
   { path: '/profile/qr', navigator: root, resolve: () => show(screenRoute('MyQrScreen', noArgs)) },
   { path: '/scan', navigator: root, resolve: () => show(screenRoute('ScanScreen', noArgs)) },
   {
+    // The key becomes a path segment of the service's API under the user's token, so only
+    // a username's own form is let through; "." and ".." would step to another resource.
     path: '/u/:username',
     navigator: root,
-    resolve: (context) =>
-      show(
-        screenRoute('PublicProfileScreen', {
-          profileKey: param(context, 'username').toLowerCase(),
-        }),
-      ),
+    resolve: (context) => {
+      const profileKey = param(context, 'username').toLowerCase();
+      return isProfileUsername(profileKey)
+        ? show(screenRoute('PublicProfileScreen', { profileKey }))
+        : redirect('/home');
+    },
   },
   {
     path: '/routes/results',

@@ -23,7 +23,7 @@ import {
   RECORD_BUTTON_OVERHANG,
   RecordControlButton,
 } from '#/features/record/presentation/record_button/record_control_button';
-import { friendRequestsKey } from '#/features/social/application/friend_requests_provider';
+import { peopleKeys } from '#/features/social/application/people_queries';
 import { appUpdateProvider } from '#/features/whats_new/application/app_update';
 import { releaseNotesKey } from '#/features/whats_new/application/release_notes_queries';
 import { whatsNewProvider } from '#/features/whats_new/application/whats_new';
@@ -94,7 +94,7 @@ function useShellWork(c: AppContainer, latest: RefObject<ShellContext>): void {
       checkRequests: () => {
         unawaited(
           'checking the friend requests',
-          c.queryClient.invalidateQueries({ queryKey: friendRequestsKey }),
+          c.queryClient.invalidateQueries({ queryKey: peopleKeys.friendRequests() }),
         );
         unawaited(
           'checking the notifications',

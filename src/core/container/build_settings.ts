@@ -4,6 +4,8 @@ import { asJsonMap, type JsonMap } from '#/core/json/json';
 export interface BuildSettings {
   readonly apiBaseUrl: string;
   readonly downloadSite: string;
+  /** The host of the service's web pages, such as profile links: no scheme, no path. */
+  readonly webDomain: string;
   readonly tileTemplate: string;
   readonly googleClientId: string;
   readonly supportEmail: string;
@@ -29,6 +31,7 @@ export function parseBuildSettings(extra: unknown, version: unknown): BuildSetti
   return {
     apiBaseUrl: text(map, 'apiBaseUrl').replace(/\/+$/, ''),
     downloadSite: text(map, 'downloadSite').replace(/\/+$/, ''),
+    webDomain: text(map, 'webDomain'),
     tileTemplate: text(map, 'tileTemplate'),
     googleClientId: text(map, 'googleClientId'),
     supportEmail: text(map, 'supportEmail'),
@@ -43,6 +46,7 @@ export function testBuildSettings(overrides: Partial<BuildSettings> = {}): Build
   return {
     apiBaseUrl: 'http://127.0.0.1:1/api/v1',
     downloadSite: 'https://download.test',
+    webDomain: 'ploveta.test',
     tileTemplate: 'https://tiles.test/{z}/{x}/{y}.png',
     googleClientId: 'test-client-id',
     supportEmail: 'support@test',
