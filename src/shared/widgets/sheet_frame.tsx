@@ -7,12 +7,14 @@ import { usePv } from '#/core/theme/theme_context';
 const DRAG_CLOSE_DISTANCE = 60;
 
 /**
- * A modal bottom sheet as high as its content, up to 85 % of the screen. A dismissible
+ * A modal bottom sheet as high as its content, up to 85 % of the screen (or all of it when
+ * `fullHeight`). A dismissible
  * one has a drag handle and closes by a drag, a tap beside it or the back button, each
  * calling `onDismiss`; one that is not ignores all three.
  */
 export function SheetFrame(props: {
   dismissible: boolean;
+  fullHeight?: boolean;
   onDismiss: () => void;
   label: string;
   children: ReactNode;
@@ -59,7 +61,7 @@ export function SheetFrame(props: {
           role="dialog"
           aria-label={props.label}
           style={{
-            maxHeight: '85%',
+            maxHeight: props.fullHeight === true ? '100%' : '85%',
             backgroundColor: pv.surface,
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
