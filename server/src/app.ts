@@ -5,6 +5,7 @@ import { registerActivityRoutes } from './activity_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCommunityRoutes, registerMedia } from './community_routes';
 import { registerDownloadRoutes } from './download_routes';
+import { registerGroupRoutes } from './group_routes';
 import { createContext, type RouteModule, type StandInContext } from './context';
 import { requestLanguage, textIn } from './language';
 import { registerMeRoutes } from './me_routes';
@@ -39,6 +40,7 @@ const API_MODULES: readonly RouteModule[] = [
   registerCommunityRoutes,
   registerRouteRoutes,
   registerPlaceRoutes,
+  registerGroupRoutes,
 ];
 
 /** What lives beside the API: the map tiles, the download site and the test controls. */

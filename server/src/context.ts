@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ActivityStore } from './activity_store';
 import { CommunityStore } from './community_store';
 import { FollowStore } from './follow_store';
+import { GroupStore } from './group_store';
 import { NotificationStore } from './notification_store';
 import { ReleaseStore } from './release_notes';
 import { RouteStore } from './route_store';
@@ -19,6 +20,7 @@ export interface StandInContext {
   readonly notifications: NotificationStore;
   readonly follows: FollowStore;
   readonly community: CommunityStore;
+  readonly groups: GroupStore;
   readonly releases: ReleaseStore;
   readonly routes: RouteStore;
   readonly controls: TestControls;
@@ -36,6 +38,7 @@ export function createContext(now: () => number = Date.now): StandInContext {
     notifications: new NotificationStore(now),
     follows: new FollowStore(),
     community: new CommunityStore(now),
+    groups: new GroupStore(),
     releases: new ReleaseStore(),
     routes: new RouteStore(),
     controls: new TestControls(),
@@ -50,6 +53,7 @@ export function reseed(ctx: StandInContext): void {
   ctx.notifications.seed();
   ctx.follows.seed();
   ctx.community.seed();
+  ctx.groups.seed();
   ctx.releases.seed();
   ctx.routes.seed();
 }

@@ -106,6 +106,7 @@ export const registerMeRoutes: RouteModule = (app, ctx) => {
       ctx.notifications.removeUser(account.id);
       ctx.follows.removeAccount(account.id);
       ctx.community.removeAccount(account.id);
+      ctx.groups.removeAccount(account.id);
       return reply.code(204).send();
     }),
   );

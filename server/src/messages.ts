@@ -100,6 +100,20 @@ export const messages = {
     en: 'Write a comment or pick a sticker.',
     km: 'សូមសរសេរមតិ ឬជ្រើសស្ទីគ័រ។',
   },
+  groupNotFound: { en: 'Group not found.', km: 'រកមិនឃើញក្រុមនេះទេ។' },
+  memberNotFound: { en: 'Member not found.', km: 'រកមិនឃើញសមាជិកនេះទេ។' },
+  groupClosed: {
+    en: 'Only members can see this group.',
+    km: 'មានតែសមាជិកទេដែលអាចមើលក្រុមនេះបាន។',
+  },
+  ownerStays: {
+    en: 'The owner cannot leave the group.',
+    km: 'ម្ចាស់ក្រុមមិនអាចចាកចេញពីក្រុមបានទេ។',
+  },
+  userIdsList: {
+    en: 'The user ids must be a list of people.',
+    km: 'លេខសម្គាល់អ្នកប្រើត្រូវតែជាបញ្ជីមនុស្ស។',
+  },
   unknownChoice: { en: 'The selected value is invalid.', km: 'តម្លៃដែលបានជ្រើសមិនត្រឹមត្រូវទេ។' },
   invalidPage: { en: 'The page is not valid.', km: 'ទំព័រមិនត្រឹមត្រូវទេ។' },
 

@@ -3,6 +3,7 @@ import { DAY_MS, dayStart } from './service_time';
 import type { NewAccount } from './state';
 import type { SplitRecord, StoredActivity } from './activity_store';
 import type { StoredNotification } from './notification_store';
+import type { Membership, StoredGroup } from './group_store';
 
 // What the service holds after every reset: three people, a few activities of the first
 // (dara) in the last days, one of them pinned, dara's goals and notifications, and who
@@ -365,5 +366,103 @@ export const SEED_PLACES: readonly SeedPlace[] = [
     detail: { en: 'Kep', km: 'កែប' },
     lat: 10.4829,
     lng: 104.3167,
+  },
+];
+
+/**
+ * Groups seen from dara (1): an admin of sreymom's runners, the owner of a private walking
+ * club with vibol's request waiting, invited to vibol's private riders, and two groups to
+ * discover, one of them private (its feed is closed to dara).
+ */
+export const SEED_GROUPS: readonly StoredGroup[] = [
+  {
+    id: 1,
+    name: 'Phnom Penh Runners',
+    description: 'Easy runs along the riverside, every Saturday at 6:00.',
+    privacy: 'public',
+    activityType: 'run',
+    provinceCode: 'KH-12',
+  },
+  {
+    id: 2,
+    name: 'Riverside Walkers',
+    description: null,
+    privacy: 'private',
+    activityType: 'walk',
+    provinceCode: 'KH-12',
+  },
+  {
+    id: 3,
+    name: 'Koh Dach Riders',
+    description: 'Island loops by bicycle.',
+    privacy: 'private',
+    activityType: 'ride',
+    provinceCode: null,
+  },
+  {
+    id: 4,
+    name: 'Angkor Hikers',
+    description: 'ឡើងភ្នំជុំវិញសៀមរាប',
+    privacy: 'public',
+    activityType: 'hike',
+    provinceCode: 'KH-17',
+  },
+  {
+    id: 5,
+    name: 'Sunrise Club',
+    description: null,
+    privacy: 'private',
+    activityType: null,
+    provinceCode: null,
+  },
+];
+
+export const SEED_MEMBERSHIPS: readonly Membership[] = [
+  { groupId: 1, userId: 2, role: 'owner', status: 'active', invitedBy: null, needsApproval: false },
+  { groupId: 1, userId: 1, role: 'admin', status: 'active', invitedBy: null, needsApproval: false },
+  {
+    groupId: 1,
+    userId: 3,
+    role: 'member',
+    status: 'active',
+    invitedBy: null,
+    needsApproval: false,
+  },
+  { groupId: 2, userId: 1, role: 'owner', status: 'active', invitedBy: null, needsApproval: false },
+  {
+    groupId: 2,
+    userId: 2,
+    role: 'member',
+    status: 'active',
+    invitedBy: null,
+    needsApproval: false,
+  },
+  {
+    groupId: 2,
+    userId: 3,
+    role: 'member',
+    status: 'pending',
+    invitedBy: null,
+    needsApproval: false,
+  },
+  { groupId: 3, userId: 3, role: 'owner', status: 'active', invitedBy: null, needsApproval: false },
+  { groupId: 3, userId: 1, role: 'member', status: 'invited', invitedBy: 3, needsApproval: false },
+  {
+    groupId: 3,
+    userId: 2,
+    role: 'member',
+    status: 'pending',
+    invitedBy: null,
+    needsApproval: false,
+  },
+  { groupId: 4, userId: 2, role: 'owner', status: 'active', invitedBy: null, needsApproval: false },
+  { groupId: 5, userId: 3, role: 'owner', status: 'active', invitedBy: null, needsApproval: false },
+  {
+    groupId: 5,
+    userId: 2,
+    role: 'member',
+    status: 'active',
+    invitedBy: null,
+    needsApproval: false,
   },
 ];
