@@ -289,10 +289,10 @@ async function main(): Promise<void> {
   const points = syntheticRide(20250301);
   const pass = benchMetrics(points);
   await benchStorage(points);
-  await benchUpload();
+  const uploadPass = await benchUpload();
   const recorderPass = await benchRecorder();
   await benchList();
-  if (!pass || !recorderPass) process.exitCode = 1;
+  if (!pass || !recorderPass || !uploadPass) process.exitCode = 1;
 }
 
 void main();
