@@ -13,13 +13,17 @@ import { PlovetaApp } from './ploveta_app';
 import { readBuildSettings } from '#/core/container/read_build_settings';
 
 /**
- * Brings the app up: opens the preference store, loads the fonts, and starts the
- * container with the opened store as its one override. Until then the screen stays the
- * splash colour; a failure here ends start-up before the UI starts.
+ * Brings the app up: installs the Intl polyfills where the engine needs them, opens the
+ * preference store and loads the fonts, all three at once (none needs another), and
+ * starts the container with the opened store as its one override. Until then the screen
+ * stays the splash colour; a failure here ends start-up before the UI starts.
  */
 export async function startApp(): Promise<AppContainer> {
-  await loadIntlPolyfills();
-  const [prefs] = await Promise.all([openKeyValueStore(), loadAsync(appFonts)]);
+  const [, prefs] = await Promise.all([
+    loadIntlPolyfills(),
+    openKeyValueStore(),
+    loadAsync(appFonts),
+  ]);
   const container = new AppContainer(createRealDeviceLayers(), readBuildSettings());
   container.override(sharedPreferencesProvider, prefs);
   return container;
