@@ -2,6 +2,9 @@ import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_passwo
 import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { SplashScreen } from '#/features/auth/presentation/splash_screen';
+import type { ComponentType } from 'react';
+
+import { intlReady } from '#/l10n/intl_polyfills';
 import type { ScreenRegistry } from '#/routing/screen_registry';
 import { lazyScreen } from './lazy_screen';
 
@@ -10,39 +13,51 @@ import { lazyScreen } from './lazy_screen';
 // Metro splits them). Android reads its whole bundle from the package, so it keeps the
 // plain list of app_screens.ts; both lists hold the same screens.
 
+/**
+ * Each screen fetched later formats dates or numbers, and waits for the Intl polyfills
+ * besides its own code; the signed-out pages format neither, so an English first screen
+ * needs none of it.
+ */
+export const screensAwaitIntl = true;
+
+/** A screen fetched when first opened, shown once the Intl polyfills are in place too. */
+function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyScreen(async () => (await Promise.all([load(), intlReady()]))[0]);
+}
+
 /** The screens built so far; the router shows every other one as a plain named page. */
 export const appScreens: ScreenRegistry = {
   SplashScreen,
   SignInScreen,
   RegisterScreen,
   ForgotPasswordScreen,
-  ActivitiesScreen: lazyScreen(() =>
+  ActivitiesScreen: later(() =>
     import('#/features/activities/presentation/activities_screen').then((m) => m.ActivitiesScreen),
   ),
-  SaveActivityScreen: lazyScreen(() =>
+  SaveActivityScreen: later(() =>
     import('#/features/record/presentation/save_page/save_activity_screen').then(
       (m) => m.SaveActivityScreen,
     ),
   ),
-  RecordScreen: lazyScreen(() =>
+  RecordScreen: later(() =>
     import('#/features/record/presentation/record_screen/record_screen').then(
       (m) => m.RecordScreen,
     ),
   ),
-  RouteResultsScreen: lazyScreen(() =>
+  RouteResultsScreen: later(() =>
     import('#/features/routes/presentation/results/route_results_screen').then(
       (m) => m.RouteResultsRoute,
     ),
   ),
-  SavedRoutesScreen: lazyScreen(() =>
+  SavedRoutesScreen: later(() =>
     import('#/features/routes/presentation/saved/saved_routes_screen').then(
       (m) => m.SavedRoutesScreen,
     ),
   ),
-  SettingsScreen: lazyScreen(() =>
+  SettingsScreen: later(() =>
     import('#/features/settings/presentation/settings_screen').then((m) => m.SettingsScreen),
   ),
-  WhatsNewScreen: lazyScreen(() =>
+  WhatsNewScreen: later(() =>
     import('#/features/whats_new/presentation/whats_new_screen').then((m) => m.WhatsNewScreen),
   ),
 };

@@ -2,31 +2,50 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { appFonts } from '#/core/theme/app_fonts';
-import { loadIntlPolyfills } from '#/l10n/intl_polyfills';
+import { intlReady } from '#/l10n/intl_polyfills';
 import { openKeyValueStore } from '#/platform/key_value_store/sqlite_key_value_store';
 import { createRealDeviceLayers } from '#/platform/real_device_layers';
 import { AppContainer } from '#/core/container/container';
 import { ContainerScope } from '#/core/container/container_context';
+import { screensAwaitIntl } from './app_screens';
 import { PlovetaApp } from './ploveta_app';
 import { readBuildSettings } from '#/core/container/read_build_settings';
 
 /**
- * Brings the app up: installs the Intl polyfills where the engine needs them, opens the
- * preference store and loads the fonts, all three at once (none needs another), and
- * starts the container with the opened store as its one override. Until then the screen
- * stays the splash colour; a failure here ends start-up before the UI starts.
+ * Brings the app up: opens the preference store and loads the fonts at once, starts the
+ * container with the opened store as its one override, and has the Intl polyfills
+ * installed where the engine needs them. A first screen in Khmer waits for them; one in
+ * English does not where the screens that format wait for them themselves (the browser
+ * build): they are then fetched once that screen shows. Until then the screen stays the
+ * splash colour; a failure here ends start-up before the UI starts.
  */
 export async function startApp(): Promise<AppContainer> {
-  const [, prefs] = await Promise.all([
-    loadIntlPolyfills(),
-    openKeyValueStore(),
-    loadAsync(appFonts),
-  ]);
+  const [prefs] = await Promise.all([openKeyValueStore(), loadAsync(appFonts)]);
   const container = new AppContainer(createRealDeviceLayers(), readBuildSettings());
   container.override(sharedPreferencesProvider, prefs);
+  if (!screensAwaitIntl || container.read(appPreferencesProvider).state.locale !== 'en') {
+    await intlReady();
+  }
   return container;
+}
+
+/**
+ * Once the browser has nothing else to do (the first screen drawn), the polyfills for the
+ * screens still to come; a screen that needs them before asks for them itself.
+ */
+function installIntlWhenIdle(): () => void {
+  const install = () => {
+    intlReady().catch((error: unknown) => console.error('The Intl polyfills failed', error));
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(install, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(install, 0);
+  return () => clearTimeout(timer);
 }
 
 export function Main() {
@@ -36,6 +55,9 @@ export function Main() {
       console.error('Start-up failed', error);
     });
   }, []);
+  useEffect(() => {
+    if (container !== null) return installIntlWhenIdle();
+  }, [container]);
   if (container === null) return <View style={{ flex: 1, backgroundColor: '#1F45E0' }} />;
   return (
     <ContainerScope container={container}>
