@@ -32,20 +32,27 @@ export async function startApp(): Promise<AppContainer> {
   return container;
 }
 
+/** How long after start-up the polyfills for later screens are fetched unasked. */
+const INTL_PREFETCH_DELAY_MS = 2000;
+
 /**
- * Once the browser has nothing else to do (the first screen drawn), the polyfills for the
- * screens still to come; a screen that needs them before asks for them itself.
+ * A while after start-up, once the browser has nothing else to do (the first screen is
+ * drawn by then), the polyfills for the screens still to come; a screen that needs them
+ * sooner asks for them itself.
  */
-function installIntlWhenIdle(): () => void {
+function installIntlLater(): () => void {
   const install = () => {
     intlReady().catch((error: unknown) => console.error('The Intl polyfills failed', error));
   };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(install, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(install, 0);
-  return () => clearTimeout(timer);
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(install);
+    else install();
+  }, INTL_PREFETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 export function Main() {
@@ -56,7 +63,7 @@ export function Main() {
     });
   }, []);
   useEffect(() => {
-    if (container !== null) return installIntlWhenIdle();
+    if (container !== null) return installIntlLater();
   }, [container]);
   if (container === null) return <View style={{ flex: 1, backgroundColor: '#1F45E0' }} />;
   return (
