@@ -44,6 +44,11 @@ export const appScreens: ScreenRegistry = {
       (m) => m.RecordScreen,
     ),
   ),
+  RoutePlannerScreen: later(() =>
+    import('#/features/routes/presentation/planner/route_planner_screen').then(
+      (m) => m.RoutePlannerScreen,
+    ),
+  ),
   RouteResultsScreen: later(() =>
     import('#/features/routes/presentation/results/route_results_screen').then(
       (m) => m.RouteResultsRoute,
