@@ -20,6 +20,7 @@ import {
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import { TrackMetrics } from '#/features/record/domain/track_metrics';
 import { TrackPoint } from '#/features/record/domain/track_point';
+import type { SqlConnection } from '#/core/storage/sql_connection';
 import { applySchema } from '#/core/storage/versioned_schema';
 import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
@@ -167,13 +168,20 @@ interface Rates {
 
 const RECORDING_ID = '7d6f2c5e-0a8b-4c1d-9e3f-5a6b7c8d9e0f';
 
-// `durable`: SQLite's default, every commit waits for the disk (as on the phone);
+// `durable`: the store's own setting, WAL with synchronous NORMAL (as on the phone);
 // otherwise synchronous = OFF, which leaves only the CPU cost of each layer.
 async function benchStore(dir: string, points: TrackPoint[], durable: boolean): Promise<Rates> {
-  const store = new SqliteRecordingStore(async () => {
+  const store = new SqliteRecordingStore(async (): Promise<SqlConnection> => {
     const db = await openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir);
-    if (!durable) await db.execAsync('PRAGMA synchronous = OFF');
-    return db;
+    if (durable) return db;
+    // The store sets synchronous NORMAL once it has opened the file; here it stays OFF.
+    return {
+      execAsync: (sql) =>
+        db.execAsync(sql === 'PRAGMA synchronous = NORMAL' ? 'PRAGMA synchronous = OFF' : sql),
+      runAsync: (sql, params) => db.runAsync(sql, params),
+      getAllAsync: (sql, params) => db.getAllAsync(sql, params),
+      closeAsync: () => db.closeAsync(),
+    };
   });
   await store.create(1, RECORDING_ID, 'ride', points[0]!.t);
   const w0 = nowNs();
@@ -209,7 +217,9 @@ async function benchBare(dir: string, points: TrackPoint[], durable: boolean): P
   await applySchema(setup, recordingsSchema);
   await setup.closeAsync();
   const db = new Database(join(dir, RECORDINGS_DATABASE_NAME));
-  if (!durable) db.pragma('synchronous = OFF');
+  // The store's own durability: WAL with synchronous NORMAL.
+  db.pragma('journal_mode = WAL');
+  db.pragma(durable ? 'synchronous = NORMAL' : 'synchronous = OFF');
   db.prepare(
     "INSERT INTO recordings (id, type_key, state, started_at) VALUES (?, 'ride', 'recording', ?)",
   ).run(RECORDING_ID, points[0]!.t);
@@ -269,9 +279,17 @@ async function benchStorage(points: TrackPoint[]): Promise<void> {
   );
   try {
     for (const durable of [true, false]) {
-      const mode = durable ? 'default sync' : 'sync OFF';
-      const store = await benchStore(join(root, `store-${mode}`), points, durable);
-      const bare = await benchBare(join(root, `bare-${mode}`), points, durable);
+      const mode = durable ? 'WAL, sync NORMAL' : 'WAL, sync OFF';
+      const store = await benchStore(
+        join(root, `store-${durable ? 'normal' : 'off'}`),
+        points,
+        durable,
+      );
+      const bare = await benchBare(
+        join(root, `bare-${durable ? 'normal' : 'off'}`),
+        points,
+        durable,
+      );
       console.log(
         `   [${mode}] addPoints, batches of ${BATCH}: ${fmt(store.writePerS)} points/s; ` +
           `bare loop ${fmt(bare.writePerS)} points/s; store ÷ bare ${fmt(store.writePerS / bare.writePerS, 2)}`,
