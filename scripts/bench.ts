@@ -4,8 +4,8 @@
 //      cost per fix must not grow with the length of the recording (ratio at most 1.3).
 //   2. The recording store: points per second written in batches of 5 and read back in
 //      pages of 500, against a bare better-sqlite3 loop doing the same statements.
-// Then the upload pass (scripts/bench_upload.ts) and the activities list's cards
-// (scripts/bench_list.ts).
+// Then the upload pass (scripts/bench_upload.ts), the activities list's cards
+// (scripts/bench_list.ts) and the web build's first screen (scripts/bench_first_screen.ts).
 // It prints ratios, so results can be compared from one machine to another.
 // Run: npx tsx scripts/bench.ts
 import Database from 'better-sqlite3';
@@ -20,10 +20,12 @@ import {
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
 import { TrackMetrics } from '#/features/record/domain/track_metrics';
 import { TrackPoint } from '#/features/record/domain/track_point';
+import type { SqlConnection } from '#/core/storage/sql_connection';
 import { applySchema } from '#/core/storage/versioned_schema';
 import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
 import { benchList } from './bench_list';
+import { benchFirstScreen } from './bench_first_screen';
 import { benchUpload } from './bench_upload';
 
 const FIXES = 36_000;
@@ -166,13 +168,20 @@ interface Rates {
 
 const RECORDING_ID = '7d6f2c5e-0a8b-4c1d-9e3f-5a6b7c8d9e0f';
 
-// `durable`: SQLite's default, every commit waits for the disk (as on the phone);
+// `durable`: the store's own setting, WAL with synchronous NORMAL (as on the phone);
 // otherwise synchronous = OFF, which leaves only the CPU cost of each layer.
 async function benchStore(dir: string, points: TrackPoint[], durable: boolean): Promise<Rates> {
-  const store = new SqliteRecordingStore(async () => {
+  const store = new SqliteRecordingStore(async (): Promise<SqlConnection> => {
     const db = await openDatabaseAsync(RECORDINGS_DATABASE_NAME, undefined, dir);
-    if (!durable) await db.execAsync('PRAGMA synchronous = OFF');
-    return db;
+    if (durable) return db;
+    // The store sets synchronous NORMAL once it has opened the file; here it stays OFF.
+    return {
+      execAsync: (sql) =>
+        db.execAsync(sql === 'PRAGMA synchronous = NORMAL' ? 'PRAGMA synchronous = OFF' : sql),
+      runAsync: (sql, params) => db.runAsync(sql, params),
+      getAllAsync: (sql, params) => db.getAllAsync(sql, params),
+      closeAsync: () => db.closeAsync(),
+    };
   });
   await store.create(1, RECORDING_ID, 'ride', points[0]!.t);
   const w0 = nowNs();
@@ -208,7 +217,9 @@ async function benchBare(dir: string, points: TrackPoint[], durable: boolean): P
   await applySchema(setup, recordingsSchema);
   await setup.closeAsync();
   const db = new Database(join(dir, RECORDINGS_DATABASE_NAME));
-  if (!durable) db.pragma('synchronous = OFF');
+  // The store's own durability: WAL with synchronous NORMAL.
+  db.pragma('journal_mode = WAL');
+  db.pragma(durable ? 'synchronous = NORMAL' : 'synchronous = OFF');
   db.prepare(
     "INSERT INTO recordings (id, type_key, state, started_at) VALUES (?, 'ride', 'recording', ?)",
   ).run(RECORDING_ID, points[0]!.t);
@@ -268,9 +279,17 @@ async function benchStorage(points: TrackPoint[]): Promise<void> {
   );
   try {
     for (const durable of [true, false]) {
-      const mode = durable ? 'default sync' : 'sync OFF';
-      const store = await benchStore(join(root, `store-${mode}`), points, durable);
-      const bare = await benchBare(join(root, `bare-${mode}`), points, durable);
+      const mode = durable ? 'WAL, sync NORMAL' : 'WAL, sync OFF';
+      const store = await benchStore(
+        join(root, `store-${durable ? 'normal' : 'off'}`),
+        points,
+        durable,
+      );
+      const bare = await benchBare(
+        join(root, `bare-${durable ? 'normal' : 'off'}`),
+        points,
+        durable,
+      );
       console.log(
         `   [${mode}] addPoints, batches of ${BATCH}: ${fmt(store.writePerS)} points/s; ` +
           `bare loop ${fmt(bare.writePerS)} points/s; store ÷ bare ${fmt(store.writePerS / bare.writePerS, 2)}`,
@@ -289,10 +308,11 @@ async function main(): Promise<void> {
   const points = syntheticRide(20250301);
   const pass = benchMetrics(points);
   await benchStorage(points);
-  await benchUpload();
+  const uploadPass = await benchUpload();
   const recorderPass = await benchRecorder();
   await benchList();
-  if (!pass || !recorderPass) process.exitCode = 1;
+  const firstScreenPass = await benchFirstScreen();
+  if (!pass || !recorderPass || !uploadPass || !firstScreenPass) process.exitCode = 1;
 }
 
 void main();

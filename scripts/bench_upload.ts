@@ -1,9 +1,10 @@
 // Benchmark of the upload pass: a ten-hour, 36,000-point recording sent by SyncService
 // from real SQLite (the test adapter over better-sqlite3) to the stand-in service running
-// in this process, in points per second, against the same requests with the same bodies
-// sent bare over node:http. The ratio is the pass's own cost: reading the store, building
-// the point maps, the REST client and the bookkeeping between pages (each confirmed page
-// is one durable SQLite commit, as on the phone). The benchmark script calls benchUpload().
+// in this process, against a fair baseline: the same requests over bare node:http with the
+// store work that no upload can skip done directly on better-sqlite3 (see timeBare). The
+// ratio is the pass's own cost: the adapter, the checks of every row, the REST client and
+// the queue between pages. The benchmark script calls benchUpload().
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,14 +19,19 @@ import { ActivitiesRepository } from '#/features/activities/data/activities_repo
 import { SyncService, UPLOAD_PAGE_SIZE } from '#/features/record/application/sync_service';
 import { RECORDINGS_DATABASE_NAME } from '#/features/record/data/recordings_schema';
 import { SqliteRecordingStore } from '#/features/record/data/sqlite_recording_store';
+import { asJsonMap, requireInt } from '#/core/json/json';
 import { finishBody, startBody } from '#/features/record/data/upload_bodies';
+import { LocalRecording } from '#/features/record/domain/local_recording';
 import type { TrackPoint } from '#/features/record/domain/track_point';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { syntheticTrack } from '#test/support/synthetic_track';
 
 const POINTS = 36_000;
-const RUNS = 3;
+const RUNS = 5;
+const WARM_RUNS = 3;
+/** What the pass must reach of the fair baseline's rate. */
+const MIN_RATIO = 0.8;
 /** The account the recordings belong to and the token is issued for. */
 const ACCOUNT_ID = 1;
 
@@ -119,7 +125,8 @@ async function timePass(
   return seconds(t0, t1);
 }
 
-function post(running: Running, path: string, body: string): Promise<void> {
+/** Posts one JSON body and resolves with the reply's text. */
+function post(running: Running, path: string, body: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       {
@@ -136,10 +143,11 @@ function post(running: Running, path: string, body: string): Promise<void> {
         },
       },
       (res) => {
-        res.resume();
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
           res.statusCode !== undefined && res.statusCode < 300
-            ? resolve()
+            ? resolve(Buffer.concat(chunks).toString('utf8'))
             : reject(new Error(`${path}: status ${res.statusCode}`)),
         );
       },
@@ -149,7 +157,42 @@ function post(running: Running, path: string, body: string): Promise<void> {
   });
 }
 
-/** The same requests as the pass, bodies made beforehand, sent one after another. */
+interface PointRow {
+  seq: number;
+  segment: number;
+  t: number;
+  lat: number;
+  lng: number;
+  alt: number | null;
+  acc: number | null;
+  speed: number | null;
+  heading: number | null;
+}
+
+/** A point row as the service takes it, with no checks: the least any client must do. */
+function bareApi(row: PointRow): Record<string, number> {
+  const json: Record<string, number> = {
+    seq: row.seq,
+    segment: row.segment,
+    t: row.t,
+    lat: row.lat,
+    lng: row.lng,
+  };
+  if (row.alt !== null) json.alt = row.alt;
+  if (row.acc !== null) json.acc = row.acc;
+  if (row.speed !== null && row.speed >= 0) json.speed = row.speed;
+  if (row.heading !== null && row.heading >= 0) json.heading = row.heading;
+  return json;
+}
+
+/**
+ * The fair baseline: the work no upload can skip, done directly. Plain better-sqlite3 on
+ * the same file with the same durability as the store (its journal mode is kept in the
+ * file, its synchronous setting made the same), the same requests over bare node:http,
+ * and inside the clock the same reads (the waiting recording, each page by one prepared
+ * query), the bodies built and serialised, each confirmed page marked in its own commit,
+ * and the final mark and delete in one transaction.
+ */
 async function timeBare(
   running: Running,
   dir: string,
@@ -157,55 +200,96 @@ async function timeBare(
   points: readonly TrackPoint[],
 ): Promise<number> {
   const store = await savedRecording(dir, id, points);
-  const recording = (await store.get(id))!;
   await store.close();
-  const start = JSON.stringify(startBody(recording));
-  const pages: string[] = [];
-  for (let i = 0; i < points.length; i += UPLOAD_PAGE_SIZE) {
-    pages.push(
-      JSON.stringify({ points: points.slice(i, i + UPLOAD_PAGE_SIZE).map((p) => p.toApi()) }),
-    );
-  }
-  const finish = JSON.stringify(finishBody(recording));
+  const db = new Database(join(dir, RECORDINGS_DATABASE_NAME));
+  const mode = db.pragma('journal_mode', { simple: true });
+  if (mode === 'wal') db.pragma('synchronous = NORMAL');
+  const waiting = db.prepare(
+    'SELECT * FROM recordings WHERE account_id = ? AND state = ? ORDER BY started_at, rowid',
+  );
+  const page = db.prepare(
+    'SELECT seq, segment, t, lat, lng, alt, acc, speed, heading FROM points ' +
+      'WHERE recording_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+  );
+  const mark = db.prepare('UPDATE recordings SET uploaded_seq = ? WHERE id = ?');
+  const synced = db.prepare(
+    'UPDATE recordings SET state = ?, server_id = ?, last_error = NULL WHERE id = ?',
+  );
+  const drop = db.prepare('DELETE FROM points WHERE recording_id = ?');
+  const finishOff = db.transaction((serverId: number) => {
+    synced.run('synced', serverId, id);
+    drop.run(id);
+  });
+
   const t0 = nowNs();
-  await post(running, '/activities', start);
-  for (const page of pages) await post(running, `/activities/${id}/points`, page);
-  await post(running, `/activities/${id}/finish`, finish);
+  const recording = LocalRecording.fromRow(waiting.get(ACCOUNT_ID, 'saved'));
+  await post(running, '/activities', JSON.stringify(startBody(recording)));
+  let after = recording.uploaded_seq;
+  for (;;) {
+    const rows = page.all(id, after, UPLOAD_PAGE_SIZE) as PointRow[];
+    const last = rows[rows.length - 1];
+    if (last === undefined) break;
+    await post(running, `/activities/${id}/points`, JSON.stringify({ points: rows.map(bareApi) }));
+    after = last.seq;
+    mark.run(after, id);
+  }
+  const reply = await post(
+    running,
+    `/activities/${id}/finish`,
+    JSON.stringify(finishBody(recording)),
+  );
+  const data = asJsonMap(asJsonMap(JSON.parse(reply), 'reply').data, 'data');
+  finishOff(requireInt(data, 'id'));
   const t1 = nowNs();
+  const left = db.prepare('SELECT COUNT(*) FROM points WHERE recording_id = ?').pluck().get(id);
+  db.close();
+  if (left !== 0 || running.service.activities.uploads.get(id)?.points.size !== points.length) {
+    throw new Error('the baseline did not upload the recording');
+  }
   return seconds(t0, t1);
 }
 
-/** Runs the upload benchmark and prints its lines. */
-export async function benchUpload(): Promise<void> {
+const spread = (values: readonly number[], digits: number): string => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `min ${fmt(sorted[0]!, digits)}, median ${fmt(median(sorted), digits)}, max ${fmt(sorted[sorted.length - 1]!, digits)}`;
+};
+
+/** Runs the upload benchmark, prints its lines and tells whether the pass kept up. */
+export async function benchUpload(): Promise<boolean> {
   const points = syntheticTrack({ count: POINTS, speedMps: 6.5, segmentStarts: [12_000, 24_000] });
   const pages = Math.ceil(POINTS / UPLOAD_PAGE_SIZE);
   const root = mkdtempSync(join(tmpdir(), 'ploveta-bench-upload-'));
   const running = await startService();
   try {
-    // One of each first, to warm the JIT and the connection; not counted.
-    await timePass(running, join(root, 'warm-pass'), uuidFor('pass', 0), points);
-    await timeBare(running, join(root, 'warm-bare'), uuidFor('bare', 0), points);
+    // A few of each first, to warm the JIT and the connection; not counted.
+    for (let warm = 1; warm <= WARM_RUNS; warm++) {
+      await timePass(running, join(root, `warm-pass-${warm}`), uuidFor('pass', 100 + warm), points);
+      await timeBare(running, join(root, `warm-bare-${warm}`), uuidFor('bare', 100 + warm), points);
+    }
     const pass: number[] = [];
     const bare: number[] = [];
+    const ratios: number[] = [];
+    // Each run pairs a pass with a baseline right after it, so that a slow moment of the
+    // machine weighs on both sides of its ratio.
     for (let run = 1; run <= RUNS; run++) {
       pass.push(await timePass(running, join(root, `pass-${run}`), uuidFor('pass', run), points));
       bare.push(await timeBare(running, join(root, `bare-${run}`), uuidFor('bare', run), points));
+      ratios.push(bare[bare.length - 1]! / pass[pass.length - 1]!);
     }
-    const passRate = POINTS / median(pass);
-    const bareRate = POINTS / median(bare);
+    const ratio = median(ratios);
+    const ok = ratio >= MIN_RATIO;
     console.log(
       `Upload pass: a ${fmt(POINTS)}-point recording to the in-process stand-in ` +
-        `(start, ${pages} pages of ${UPLOAD_PAGE_SIZE}, finish; median of ${RUNS} runs)`,
+        `(start, ${pages} pages of ${UPLOAD_PAGE_SIZE}, finish; ${RUNS} runs)`,
+    );
+    console.log(`   SyncService.run, from SQLite: ${spread(pass, 3)} s`);
+    console.log(
+      `   fair baseline (better-sqlite3 reads, marks and delete, bodies built, bare node:http): ${spread(bare, 3)} s`,
     );
     console.log(
-      `   SyncService.run, from SQLite: ${fmt(passRate)} points/s (${fmt(median(pass), 2)} s)`,
+      `   pass ÷ baseline, in points per second: ${spread(ratios, 2)} (at least ${MIN_RATIO}) ${ok ? 'PASS' : 'FAIL'}`,
     );
-    console.log(
-      `   bare node:http, the same ${pages + 2} requests and bodies: ${fmt(bareRate)} points/s (${fmt(median(bare), 2)} s)`,
-    );
-    console.log(
-      `   pass ÷ bare: ${fmt(passRate / bareRate, 2)} (1.00 would be no cost of the pass's own)`,
-    );
+    return ok;
   } finally {
     await running.service.app.close();
     rmSync(root, { recursive: true, force: true });

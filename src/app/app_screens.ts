@@ -12,6 +12,12 @@ import { SplashScreen } from '#/features/auth/presentation/splash_screen';
 import { SettingsScreen } from '#/features/settings/presentation/settings_screen';
 import { WhatsNewScreen } from '#/features/whats_new/presentation/whats_new_screen';
 
+/**
+ * Whether the screens that format dates and numbers wait for the Intl polyfills
+ * themselves; here they come with the entry, so start-up installs the polyfills first.
+ */
+export const screensAwaitIntl = false;
+
 /** The screens built so far; the router shows every other one as a plain named page. */
 export const appScreens: ScreenRegistry = {
   SplashScreen,

@@ -2,27 +2,57 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { appPreferencesProvider } from '#/core/storage/app_preferences';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { appFonts } from '#/core/theme/app_fonts';
-import { loadIntlPolyfills } from '#/l10n/intl_polyfills';
+import { intlReady } from '#/l10n/intl_polyfills';
 import { openKeyValueStore } from '#/platform/key_value_store/sqlite_key_value_store';
 import { createRealDeviceLayers } from '#/platform/real_device_layers';
 import { AppContainer } from '#/core/container/container';
 import { ContainerScope } from '#/core/container/container_context';
+import { screensAwaitIntl } from './app_screens';
 import { PlovetaApp } from './ploveta_app';
 import { readBuildSettings } from '#/core/container/read_build_settings';
 
 /**
- * Brings the app up: opens the preference store, loads the fonts, and starts the
- * container with the opened store as its one override. Until then the screen stays the
+ * Brings the app up: opens the preference store and loads the fonts at once, starts the
+ * container with the opened store as its one override, and has the Intl polyfills
+ * installed where the engine needs them. A first screen in Khmer waits for them; one in
+ * English does not where the screens that format wait for them themselves (the browser
+ * build): they are then fetched once that screen shows. Until then the screen stays the
  * splash colour; a failure here ends start-up before the UI starts.
  */
 export async function startApp(): Promise<AppContainer> {
-  await loadIntlPolyfills();
   const [prefs] = await Promise.all([openKeyValueStore(), loadAsync(appFonts)]);
   const container = new AppContainer(createRealDeviceLayers(), readBuildSettings());
   container.override(sharedPreferencesProvider, prefs);
+  if (!screensAwaitIntl || container.read(appPreferencesProvider).state.locale !== 'en') {
+    await intlReady();
+  }
   return container;
+}
+
+/** How long after start-up the polyfills for later screens are fetched unasked. */
+const INTL_PREFETCH_DELAY_MS = 2000;
+
+/**
+ * A while after start-up, once the browser has nothing else to do (the first screen is
+ * drawn by then), the polyfills for the screens still to come; a screen that needs them
+ * sooner asks for them itself.
+ */
+function installIntlLater(): () => void {
+  const install = () => {
+    intlReady().catch((error: unknown) => console.error('The Intl polyfills failed', error));
+  };
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(install);
+    else install();
+  }, INTL_PREFETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 export function Main() {
@@ -32,6 +62,9 @@ export function Main() {
       console.error('Start-up failed', error);
     });
   }, []);
+  useEffect(() => {
+    if (container !== null) return installIntlLater();
+  }, [container]);
   if (container === null) return <View style={{ flex: 1, backgroundColor: '#1F45E0' }} />;
   return (
     <ContainerScope container={container}>

@@ -1,4 +1,5 @@
 import {
+  intlReady,
   intlServices,
   loadIntlPolyfills,
   type ModuleImport,
@@ -88,6 +89,15 @@ describe('servicesLackingKhmer', () => {
       'RelativeTimeFormat',
     ]);
     expect(servicesLackingKhmer(undefined)).toEqual([...intlServices]);
+  });
+});
+
+describe('intlReady', () => {
+  it('installs once for the app: every call gets the same installation', async () => {
+    const first = intlReady();
+    expect(intlReady()).toBe(first);
+    // Node formats Khmer: nothing to install.
+    expect(await first).toEqual([]);
   });
 });
 

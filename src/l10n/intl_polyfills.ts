@@ -1,7 +1,9 @@
 // Dates, numbers and plural forms come from the engine's Intl. Node and Android's ICU know
 // Khmer; the browser build's Chromium (Debian's) and Hermes may not, and would fall back to
 // English in the middle of a Khmer screen. Where an Intl service lacks Khmer, the FormatJS
-// polyfill takes its place with the English and Khmer data, before the first screen.
+// polyfill takes its place with the English and Khmer data, before the first text that it
+// formats: before the first screen in Khmer; in English, where the signed-out pages format
+// nothing, before the first screen that does (see intlReady).
 
 /** The Intl services the app formats with, in the order their polyfills depend on each other. */
 export const intlServices = [
@@ -103,4 +105,16 @@ export async function loadIntlPolyfills(
   const steps = [...modules.base, ...missing.flatMap((service) => modules.services[service])];
   for (const step of steps) await step();
   return missing;
+}
+
+let installing: Promise<IntlService[]> | null = null;
+
+/**
+ * The one installation of the polyfills for the app's life: the first call starts it,
+ * every call gets the same promise. Whatever formats dates or numbers waits for it, so
+ * that every text is formatted by the same Intl from the first one on.
+ */
+export function intlReady(): Promise<IntlService[]> {
+  installing ??= loadIntlPolyfills();
+  return installing;
 }

@@ -42,6 +42,7 @@ import { RouteIcon } from '#/shared/widgets/route_icon';
 import { type SnackBar, useSnackBar, useSnackBarClearance } from '#/shared/widgets/snack_bar';
 import { useContainer } from '#/core/container/container_context';
 import type { AppContainer } from '#/core/container/container';
+import { intlReady } from '#/l10n/intl_polyfills';
 import { announcementOf, NotificationAnnouncer } from './notification_announcer';
 import {
   HomeFilledIcon,
@@ -101,7 +102,12 @@ function useShellWork(c: AppContainer, latest: RefObject<ShellContext>): void {
           c.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey }),
         );
       },
-      checkWhatsNew: () => unawaited("the what's new check", whatsNew.run()),
+      // Its sheets show release dates: formatted only once the Intl polyfills are in.
+      checkWhatsNew: () =>
+        unawaited(
+          "the what's new check",
+          intlReady().then(() => whatsNew.run()),
+        ),
     });
     work.start();
     return () => {

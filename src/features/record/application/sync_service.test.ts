@@ -207,6 +207,32 @@ describe('SyncService', () => {
     expect(standIn.service.activities.activities.filter((a) => a.id === id)).toHaveLength(1);
   });
 
+  it('sends again the pages whose marks a power cut undid, and the service keeps each point once', async () => {
+    const app = await saved(A, 1234);
+    await standIn.control({ path: finishPath(A), status: 503, body: {} });
+    await sync.run();
+    expect(await store.get(A)).toMatchObject({ uploaded_seq: 1233 });
+    expect(await pendingIds()).toEqual([A]);
+    // The marks after the first page never reached the disk.
+    await store.markUploaded(A, 499);
+    const before = (await standIn.sent()).length;
+
+    await sync.run();
+    expect(calls((await standIn.sent()).slice(before))).toEqual([
+      'start 1f',
+      'points 1f 500–999',
+      'points 1f 1000–1233',
+      'finish 1f',
+    ]);
+    expect(await pendingIds()).toEqual([]);
+    expect(standIn.service.activities.uploads.get(A)?.points.size).toBe(1234);
+    const made = standIn.service.activities.activities.filter(
+      (a) => a.id === standIn.service.activities.uploads.get(A)?.activityId,
+    );
+    expect(made).toHaveLength(1);
+    expect(Math.abs(made[0]!.distanceM - app.distanceM) / app.distanceM).toBeLessThan(0.005);
+  });
+
   it('sends everything once more after "points_missing", from seq 0', async () => {
     await saved(A, 1234);
     await standIn.control({ path: pointsPath(A), nth: 2, drop: true });
@@ -320,7 +346,7 @@ describe('SyncService', () => {
   it('ends the pass on a store failure, logging only the error', async () => {
     await saved(A, 20, Date.UTC(2025, 2, 1));
     await saved(B, 20, Date.UTC(2025, 2, 2));
-    jest.spyOn(store, 'points').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest.spyOn(store, 'uploadPage').mockRejectedValueOnce(new Error('disk I/O error'));
     await sync.run();
     expect(log).toEqual(['sync error: Error: disk I/O error']);
     expect(calls(await standIn.sent())).toEqual(['start 1f']);

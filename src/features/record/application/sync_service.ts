@@ -218,18 +218,18 @@ export class SyncService {
     await ask(() => this.repository.start(startBody(recording)));
 
     let confirmed = recording.uploaded_seq;
+    let reading = this.store.uploadPage(id, confirmed, UPLOAD_PAGE_SIZE);
     for (;;) {
-      const page = await this.store.points(id, confirmed, UPLOAD_PAGE_SIZE);
+      const page = await reading;
       const last = page[page.length - 1];
       if (last === undefined) break;
+      // The next page is read while this one travels; the store keeps the order of its
+      // calls, so the mark below still lands after the read.
+      reading = this.store.uploadPage(id, last.seq, UPLOAD_PAGE_SIZE);
       try {
-        await ask(() =>
-          this.repository.uploadPoints(
-            id,
-            page.map((p) => p.toApi()),
-          ),
-        );
+        await ask(() => this.repository.uploadPoints(id, page));
       } catch (error) {
+        reading.catch(noop); // not needed any more
         // The service holds the points already (the upload was finished): finish decides.
         if (error instanceof ApiException && error.status === 409) break;
         throw error;

@@ -1,6 +1,6 @@
 import type { LocalRecording } from '#/features/record/domain/local_recording';
 import type { RecordingState } from '#/features/record/domain/recording_state';
-import type { TrackPoint } from '#/features/record/domain/track_point';
+import type { TrackPoint, TrackPointJson } from '#/features/record/domain/track_point';
 
 /**
  * The local store of recordings: the only durable copy of a recording from its start until
@@ -54,6 +54,11 @@ export interface RecordingStore {
   pendingUploads(accountId: number): Promise<LocalRecording[]>;
   /** The recording's points after `afterSeq` in seq order, at most `limit` when given. */
   points(recordingId: string, afterSeq?: number, limit?: number | null): Promise<TrackPoint[]>;
+  /**
+   * One page of the upload: the points after `afterSeq` in seq order, at most `limit` (up
+   * to 500), each already as the service takes it.
+   */
+  uploadPage(recordingId: string, afterSeq: number, limit: number): Promise<TrackPointJson[]>;
   markUploaded(id: string, seq: number): Promise<void>;
   /** State synced with the service's id, error cleared, points deleted: all or nothing. */
   markSynced(id: string, serverId: number): Promise<void>;

@@ -425,6 +425,60 @@ describe('SqliteRecordingStore: one recording’s life', () => {
     expect(limits).toEqual([500, 500, 200, 500, 500, 500]);
   });
 
+  it('reads an upload page by one query, each point as it is sent', async () => {
+    const spy = instrumented(await open());
+    const store = newStore(async () => spy.connection);
+    await store.create(ME, A, 'run', 1);
+    const stored = [point(0, { alt: 3, acc: 4, speed: -1, heading: 90 }), ...range(1, 1234)];
+    await store.addPoints(A, stored);
+    spy.calls.length = 0;
+
+    const page = await store.uploadPage(A, 499, 500);
+    expect(page).toEqual(stored.slice(500, 1000).map((p) => p.toApi()));
+    expect(spy.calls.filter((c) => c.sql.includes('FROM points'))).toHaveLength(1);
+    expect(await store.uploadPage(A, -1, 1)).toEqual([
+      {
+        seq: 0,
+        segment: 0,
+        t: stored[0]!.t,
+        lat: stored[0]!.lat,
+        lng: 104.9,
+        alt: 3,
+        acc: 4,
+        heading: 90,
+      },
+    ]);
+    expect((await store.uploadPage(A, 999, 500)).map((p) => p.seq)).toEqual(
+      range(1000, 1234).map((p) => p.seq),
+    );
+    expect(await store.uploadPage(A, 1233, 500)).toEqual([]);
+    await expect(store.uploadPage(A, -1, 501)).rejects.toThrow(RangeError);
+    await expect(store.uploadPage(A, -2, 500)).rejects.toThrow(RangeError);
+  });
+
+  it('keeps its file in WAL with synchronous NORMAL, so a mark waits for no disk', async () => {
+    const spy = instrumented(await open());
+    const store = newStore(async () => spy.connection);
+    await store.create(ME, A, 'run', 1);
+    expect(raw((db) => db.pragma('journal_mode', { simple: true }))).toBe('wal');
+    expect(spy.calls.map((c) => c.sql)).toContain('PRAGMA synchronous = NORMAL');
+  });
+
+  it('leaves the full sync where the file cannot use WAL', async () => {
+    const spy = instrumented(await open());
+    const stuck: SqlConnection = {
+      ...spy.connection,
+      getAllAsync: async <T>(sql: string, params: SqlValue[]) =>
+        // The answer of a storage that keeps its rollback journal.
+        sql === 'PRAGMA journal_mode = WAL'
+          ? spy.connection.getAllAsync<T>('SELECT ? AS journal_mode', ['delete'])
+          : spy.connection.getAllAsync<T>(sql, params),
+    };
+    const store = newStore(async () => stuck);
+    await store.create(ME, A, 'run', 1);
+    expect(spy.calls.map((c) => c.sql)).not.toContain('PRAGMA synchronous = NORMAL');
+  });
+
   it('saves the details, keeping the step count when none is given', async () => {
     const store = newStore();
     await store.create(ME, A, 'walk', 1000);

@@ -1,9 +1,10 @@
+import { isJsonMap } from '#/core/json/json';
 import { SerialQueue } from '#/core/storage/serial_queue';
 import { inTransaction, type SqlConnection, type SqlValue } from '#/core/storage/sql_connection';
 import { applySchema } from '#/core/storage/versioned_schema';
 import { LocalRecording } from '#/features/record/domain/local_recording';
 import type { RecordingState } from '#/features/record/domain/recording_state';
-import { TrackPoint } from '#/features/record/domain/track_point';
+import { TrackPoint, type TrackPointJson } from '#/features/record/domain/track_point';
 import type { RecordingStore } from './recording_store';
 import { recordingsSchema } from './recordings_schema';
 
@@ -21,6 +22,26 @@ const RECORDING_COLUMNS =
 
 const POINT_COLUMNS = 'recording_id, seq, segment, t, lat, lng, alt, acc, speed, heading';
 const POINT_READ_COLUMNS = 'seq, segment, t, lat, lng, alt, acc, speed, heading';
+const POINTS_PAGE_SQL = `SELECT ${POINT_READ_COLUMNS} FROM points WHERE recording_id = ? AND seq > ? ORDER BY seq LIMIT ?`;
+
+/**
+ * Each page the service confirms moves uploaded_seq: one commit per page of an upload, and
+ * one per batch of fixes while recording. In WAL with synchronous NORMAL such a commit does
+ * not wait for the disk. It still survives the app being killed; only a power cut may undo
+ * the last commits, and the file stays whole. An undone mark makes the next pass send those
+ * pages again, which the service stores once per seq; an undone batch of fixes loses the
+ * last seconds of a track, as the cut itself would. Where the file cannot be switched to WAL
+ * (the browser's storage offers no shared memory), the default full sync stays: NORMAL
+ * with a rollback journal could corrupt the file at a power cut.
+ */
+async function keepWriteAheadLog(db: SqlConnection): Promise<void> {
+  const rows = await db.getAllAsync<unknown>('PRAGMA journal_mode = WAL', []);
+  const row = rows[0];
+  const mode = isJsonMap(row) ? row.journal_mode : undefined;
+  if (typeof mode === 'string' && mode.toLowerCase() === 'wal') {
+    await db.execAsync('PRAGMA synchronous = NORMAL');
+  }
+}
 
 // Only the number of placeholder groups varies; every value is bound.
 const insertStatements = new Map<number, string>();
@@ -84,6 +105,7 @@ export class SqliteRecordingStore implements RecordingStore {
     const db = await this.openConnection();
     try {
       await applySchema(db, recordingsSchema);
+      await keepWriteAheadLog(db);
     } catch (error) {
       await db.closeAsync().catch(() => undefined);
       throw error;
@@ -241,16 +263,25 @@ export class SqliteRecordingStore implements RecordingStore {
         const want =
           limit === null ? POINTS_PAGE_SIZE : Math.min(POINTS_PAGE_SIZE, limit - points.length);
         if (want <= 0) break;
-        const rows = await db.getAllAsync<unknown>(
-          `SELECT ${POINT_READ_COLUMNS} FROM points WHERE recording_id = ? AND seq > ? ORDER BY seq LIMIT ?`,
-          [recordingId, after, want],
-        );
+        const rows = await db.getAllAsync<unknown>(POINTS_PAGE_SQL, [recordingId, after, want]);
         for (const row of rows) points.push(TrackPoint.fromRow(row));
         const last = points[points.length - 1];
         if (rows.length < want || last === undefined) break;
         after = last.seq;
       }
       return points;
+    });
+  }
+
+  uploadPage(recordingId: string, afterSeq: number, limit: number): Promise<TrackPointJson[]> {
+    return this.run(async (db) => {
+      requireWhole(afterSeq, 'afterSeq', -1);
+      requireWhole(limit, 'limit', 0);
+      if (limit > POINTS_PAGE_SIZE) {
+        throw new RangeError(`limit must be at most ${POINTS_PAGE_SIZE}, got ${limit}`);
+      }
+      const rows = await db.getAllAsync<unknown>(POINTS_PAGE_SQL, [recordingId, afterSeq, limit]);
+      return rows.map((row) => TrackPoint.apiOfRow(row));
     });
   }
 

@@ -40,6 +40,19 @@ describe('TrackPoint', () => {
     ['a text altitude', { ...row, alt: '12' }],
   ])('fails on %s', (_name, bad) => {
     expect(() => TrackPoint.fromRow(bad)).toThrow(JsonTypeError);
+    expect(() => TrackPoint.apiOfRow(bad)).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['unknown speed, no altitude', row],
+    ['every value', { ...row, alt: 12.5, speed: 0, heading: 359.9 }],
+    ['nothing optional', { ...row, alt: null, acc: null, speed: null, heading: null }],
+    ['unknown heading', { ...row, speed: 6.25, heading: -1 }],
+  ])('reads a row straight as it is sent: %s', (_name, r) => {
+    const sent = TrackPoint.apiOfRow(r);
+    const viaPoint = TrackPoint.fromRow(r).toApi();
+    expect(Object.entries(sent)).toEqual(Object.entries(viaPoint));
+    expect(JSON.stringify(sent)).toBe(JSON.stringify(viaPoint));
   });
 
   it('sends its keys in order, leaving out what is absent and unknown speed or heading', () => {

@@ -13,7 +13,7 @@ export interface TrackPointFields {
 }
 
 /** The JSON map of one point as the service takes it. */
-export type TrackPointJson = { readonly [key: string]: number };
+export type TrackPointJson = { readonly seq: number; readonly [key: string]: number };
 
 /**
  * One GPS fix of a recording, as stored locally and sent to the service: its sequence
@@ -63,17 +63,56 @@ export class TrackPoint {
 
   /** The point as the upload sends it; unknown (negative) speed and heading are left out. */
   toApi(): TrackPointJson {
-    const json: { [key: string]: number } = {
-      seq: this.seq,
-      segment: this.segment,
-      t: this.t,
-      lat: this.lat,
-      lng: this.lng,
-    };
-    if (this.alt !== null) json.alt = this.alt;
-    if (this.acc !== null) json.acc = this.acc;
-    if (this.speed !== null && this.speed >= 0) json.speed = this.speed;
-    if (this.heading !== null && this.heading >= 0) json.heading = this.heading;
-    return json;
+    return apiJson(
+      this.seq,
+      this.segment,
+      this.t,
+      this.lat,
+      this.lng,
+      this.alt,
+      this.acc,
+      this.speed,
+      this.heading,
+    );
   }
+
+  /**
+   * A row of the points table straight as the upload sends it, the same map as
+   * `fromRow(row).toApi()` without the point in between; a missing or mistyped column
+   * fails the read.
+   */
+  static apiOfRow(row: unknown): TrackPointJson {
+    const map = asJsonMap(row, 'points row');
+    return apiJson(
+      requireInt(map, 'seq'),
+      requireInt(map, 'segment'),
+      requireInt(map, 't'),
+      requireNumber(map, 'lat'),
+      requireNumber(map, 'lng'),
+      optNumber(map, 'alt'),
+      optNumber(map, 'acc'),
+      optNumber(map, 'speed'),
+      optNumber(map, 'heading'),
+    );
+  }
+}
+
+// Positional, so that a page of 500 rows makes 500 maps and nothing else.
+function apiJson(
+  seq: number,
+  segment: number,
+  t: number,
+  lat: number,
+  lng: number,
+  alt: number | null,
+  acc: number | null,
+  speed: number | null,
+  heading: number | null,
+): TrackPointJson {
+  const json: { seq: number; [key: string]: number } = { seq, segment, t, lat, lng };
+  if (alt !== null) json.alt = alt;
+  if (acc !== null) json.acc = acc;
+  if (speed !== null && speed >= 0) json.speed = speed;
+  if (heading !== null && heading >= 0) json.heading = heading;
+  return json;
 }

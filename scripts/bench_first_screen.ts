@@ -1,0 +1,180 @@
+// Benchmark of the web build's start: a cold load of the first screen (the sign-in page,
+// "Sign in" visible) in the system Chromium on a phone-sized page, unthrottled and with
+// the CPU slowed 4x through the DevTools protocol (a mid-range phone), and the JavaScript
+// fetched before that screen shows. The build is exported once with the API address of a
+// stand-in started on a free port, and served as `npm start` serves it. The benchmark
+// script calls benchFirstScreen().
+import { chromium, devices, type Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildStandIn } from '../server/src/app';
+import { buildWeb } from './build_web';
+import { findChromium, INSTALL_HINT } from './chromium';
+import { serveWeb } from './serve_web';
+
+const RUNS = 5;
+/** What the issue asks of the first screen on a slowed CPU, and of the JS before it. */
+const MAX_SLOW_MS = 2000;
+const MAX_JS_BYTES = 1.2e6;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const fmt = (n: number, digits = 0): string =>
+  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+
+function spread(values: readonly number[], show: (n: number) => string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `min ${show(sorted[0]!)}, median ${show(median(sorted))}, max ${show(sorted[sorted.length - 1]!)}`;
+}
+
+function portOf(server: Server): number {
+  const address: AddressInfo | string | null = server.address();
+  if (address === null || typeof address === 'string') throw new Error('not listening on a port');
+  return address.port;
+}
+
+/** A port that was free a moment ago, for the API address the build bakes in. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const port = portOf(probe);
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+interface Load {
+  readonly ms: number;
+  /** JavaScript fetched before the first screen: decoded and as sent. */
+  readonly jsBytes: number;
+  readonly jsWireBytes: number;
+}
+
+async function coldLoad(browser: Browser, url: string, cpuSlowdown: number): Promise<Load> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    timezoneId: 'Asia/Phnom_Penh',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const scripts = new Map<string, { decoded: number; wire: number; done: boolean }>();
+    let shown = false;
+    cdp.on('Network.responseReceived', (event) => {
+      if (!shown && event.type === 'Script') {
+        scripts.set(event.requestId, { decoded: 0, wire: 0, done: false });
+      }
+    });
+    cdp.on('Network.dataReceived', (event) => {
+      const script = scripts.get(event.requestId);
+      if (script !== undefined) script.decoded += event.dataLength;
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const script = scripts.get(event.requestId);
+      if (script !== undefined) {
+        script.wire = event.encodedDataLength;
+        script.done = true;
+      }
+    });
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page
+      .getByRole('button', { name: 'Sign in' })
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    const ms = Date.now() - started;
+    shown = true;
+    let jsBytes = 0;
+    let jsWireBytes = 0;
+    for (const script of scripts.values()) {
+      jsBytes += script.decoded;
+      jsWireBytes += script.wire;
+    }
+    return { ms, jsBytes, jsWireBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the first-screen benchmark and prints its lines; true when it meets its figures. */
+export async function benchFirstScreen(): Promise<boolean> {
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    console.log(`First screen: skipped (${INSTALL_HINT})`);
+    return true;
+  }
+  const root = mkdtempSync(join(tmpdir(), 'ploveta-bench-web-'));
+  const apiPort = await freePort();
+  const outDir = join(root, 'dist');
+  buildWeb(outDir, `http://127.0.0.1:${apiPort}/api/v1`);
+  const { app } = buildStandIn();
+  await app.listen({ port: apiPort, host: '127.0.0.1' });
+  const web = await serveWeb(outDir, 0);
+  const url = `http://127.0.0.1:${portOf(web)}/`;
+  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  try {
+    await coldLoad(browser, url, 1); // warms the server's compressed copies; not counted
+    const fast: Load[] = [];
+    const slow: Load[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      fast.push(await coldLoad(browser, url, 1));
+      slow.push(await coldLoad(browser, url, 4));
+    }
+    const slowMs = median(slow.map((l) => l.ms));
+    const js = median(fast.map((l) => l.jsBytes));
+    const ok = slowMs < MAX_SLOW_MS && js < MAX_JS_BYTES;
+    const ms = (n: number) => `${fmt(n)} ms`;
+    const kb = (n: number) => `${fmt(n / 1000)} KB`;
+    console.log(`First screen: cold load of the sign-in page, Pixel 7 viewport (${RUNS} runs)`);
+    console.log(
+      `   unthrottled: ${spread(
+        fast.map((l) => l.ms),
+        ms,
+      )}`,
+    );
+    console.log(
+      `   CPU slowed 4x: ${spread(
+        slow.map((l) => l.ms),
+        ms,
+      )} (median under ${fmt(MAX_SLOW_MS)} ms)`,
+    );
+    console.log(
+      `   JS before the first screen: ${spread(
+        fast.map((l) => l.jsBytes),
+        kb,
+      )} ` +
+        `(median under ${kb(MAX_JS_BYTES)}); as sent ${spread(
+          fast.map((l) => l.jsWireBytes),
+          kb,
+        )}`,
+    );
+    console.log(`   ${ok ? 'PASS' : 'FAIL'}`);
+    return ok;
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => web.close(resolve));
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  benchFirstScreen().then(
+    (ok) => {
+      if (!ok) process.exitCode = 1;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
