@@ -50,7 +50,7 @@ function showButton(locale: 'en' | 'km' = 'en') {
     overrides: [overriding(peopleRepositoryProvider, people as PeopleRepository)],
   });
   withoutRetries(container);
-  return { container, ...renderPage(<FriendsButton />, { container, locale }) };
+  return { ...renderPage(<FriendsButton />, { container, locale }), container };
 }
 
 const badge = () => screen.queryByTestId('friends-badge', { includeHiddenElements: true });
