@@ -31,6 +31,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { ...shared.moduleNameMapper },
+      // The stand-in service runs in-process here too; its request injection needs cookie,
+      // which ships only as an ES module.
+      transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map(
+        (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(cookie|'),
+      ),
     },
   ],
 };
