@@ -1,15 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { serviceToken, signIn } from './support/session';
+import { type Credentials, DARA, serviceToken, signIn, SREYMOM } from './support/session';
 import { loggedRequests, resetStandIn, STAND_IN } from './support/stand_in';
 import { TRACK_START } from './support/track';
 
 // Leaflet draws the planned route the recorder follows as an SVG path with this dash.
 const GUIDE_LINE = 'path[stroke-dasharray="10 8"]';
 
-async function signInHome(page: Page) {
+async function signInHome(page: Page, account: Credentials = DARA) {
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, account);
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -112,3 +112,26 @@ test('a 5 km loop planned from where the phone is is saved, followed on the reco
   await expect(page.getByText('Riverside 5K', { exact: true })).toHaveCount(0);
   expect(await savedNames(page)).toEqual([]);
 });
+
+const startActions: readonly { language: string; account: Credentials; labels: string[] }[] = [
+  { language: 'English', account: DARA, labels: ['Search', 'Pick on map', 'Saved'] },
+  { language: 'Khmer', account: SREYMOM, labels: ['ស្វែងរក', 'ជ្រើសលើផែនទី', 'បានរក្សាទុក'] },
+];
+
+for (const { language, account, labels } of startActions) {
+  test(`the start card's three actions show their whole labels in ${language}`, async ({
+    page,
+  }) => {
+    await signInHome(page, account);
+    await page.goto('/plan');
+    for (const label of labels) {
+      const text = page.getByRole('button', { name: label, exact: true }).getByText(label);
+      await expect(text).toBeVisible();
+      // An ellipsis or a cut-off line leaves more text than the box shows.
+      const cut = await text.evaluate(
+        (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      );
+      expect(cut, label).toBe(false);
+    }
+  });
+}
