@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { e2ePorts, webOrigin } from '../scripts/e2e_ports';
+
 test('the web build opens with both font families bundled and loadable', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -24,6 +26,6 @@ test('the web build opens with both font families bundled and loadable', async (
   expect(loaded).toEqual([1, 1, 1, 1]);
   // The fonts travel with the app: nothing is fetched from another site.
   expect(fontRequests.length).toBeGreaterThan(0);
-  for (const url of fontRequests) expect(url.startsWith('http://localhost:18080/')).toBe(true);
+  for (const url of fontRequests) expect(url.startsWith(`${webOrigin(e2ePorts())}/`)).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-// The stand-in service the e2e build talks to, and its test controls.
-export const STAND_IN = 'http://localhost:18787';
+import { apiOrigin, e2ePorts } from '../../scripts/e2e_ports';
+
+// The stand-in service the e2e build talks to (on E2E_API_PORT), and its test controls.
+export const STAND_IN = apiOrigin(e2ePorts());
 
 /** The service's time zone: its day is Phnom Penh's. The browser runs in it too. */
 export const SERVICE_ZONE = 'Asia/Phnom_Penh';

@@ -20,11 +20,15 @@ export function pickerLines(
   ];
 }
 
-/** The start dot, then each checkpoint as a numbered disc, 1 for the first. */
+/**
+ * The start dot, then each checkpoint as a numbered disc, 1 for the first, its number in
+ * `onPrimary` (the theme's ink on the primary colour).
+ */
 export function pickerMarkers(
   showStart: Position | null,
   checkpoints: readonly Position[],
   primary: string,
+  onPrimary: string,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   if (showStart !== null) markers.push({ kind: 'start', point: showStart });
@@ -37,7 +41,7 @@ export function pickerMarkers(
         size: 28,
         fill: primary,
         text: String(index + 1),
-        textColor: '#ffffff',
+        textColor: onPrimary,
         fontSize: 12,
         ringWidth: 0,
       },

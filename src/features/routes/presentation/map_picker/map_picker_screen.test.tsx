@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Position } from '#/core/geo/position';
+import type { Brightness } from '#/core/theme/app_theme_data';
+import { PvColors } from '#/core/theme/pv_colors';
 import { FakeRouteMapView } from '#/shared/widgets/testing/fake_route_map_view';
 import { loadBuiltInAppConfig } from '#test/support/loaded_app_config';
 import { createTestContainer } from '#test/support/test_container';
@@ -13,7 +15,12 @@ const start = { lat: 11.55, lng: 104.92 };
 const a = { lat: 11.56, lng: 104.93 };
 const b = { lat: 11.57, lng: 104.94 };
 
-function open(options: { multi: boolean; showStart?: Position; locale?: 'en' | 'km' }) {
+function open(options: {
+  multi: boolean;
+  showStart?: Position;
+  locale?: 'en' | 'km';
+  brightness?: Brightness;
+}) {
   const { container } = createTestContainer();
   loadBuiltInAppConfig(container);
   const map = new FakeRouteMapView().install(container);
@@ -33,7 +40,7 @@ function open(options: { multi: boolean; showStart?: Position; locale?: 'en' | '
         onClose={(result) => results.push(result)}
       />
     </SafeAreaProvider>,
-    { container, locale: options.locale },
+    { container, locale: options.locale, brightness: options.brightness },
   );
   fireEvent(screen.getByTestId('map-canvas-host'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
@@ -104,6 +111,19 @@ describe('MapPickerScreen, checkpoints mode', () => {
     expect(map.last.markers.map((m) => m.badge?.text ?? m.kind)).toEqual(['start', '1', '2']);
     fireEvent.press(screen.getByRole('button', { name: 'Done · 2 checkpoints' }));
     expect(results).toEqual([[b, a]]);
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#0A111D'],
+  ] as const)('numbers the checkpoints in the %s theme in %s on primary', (brightness, ink) => {
+    const { map } = open({ multi: true, brightness });
+    map.tap(a);
+    expect(map.last.markers[0]?.badge).toMatchObject({
+      text: '1',
+      fill: PvColors[brightness].primary,
+      textColor: ink,
+    });
   });
 
   it('returns nothing when left by the back arrow', () => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Position } from '#/core/geo/position';
 import { AppTheme } from '#/core/theme/app_theme';
-import { usePv } from '#/core/theme/theme_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { MapCanvas } from '#/shared/widgets/map_canvas';
 import { FilledButton, TextButton } from '#/shared/widgets/pv_buttons';
@@ -34,6 +34,7 @@ export interface MapPickerProps {
 export function MapPickerScreen(props: MapPickerProps) {
   const { title, center, multi, showStart, onClose } = props;
   const pv = usePv();
+  const { onPrimary } = useAppTheme().colorScheme;
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   // The centre changes with every camera move; the page does not redraw for it.
@@ -71,7 +72,7 @@ export function MapPickerScreen(props: MapPickerProps) {
           <MapCanvas
             opening={opening}
             lines={pickerLines(showStart, checkpoints, pv.primary)}
-            markers={pickerMarkers(showStart, checkpoints, pv.primary)}
+            markers={pickerMarkers(showStart, checkpoints, pv.primary, onPrimary)}
             interactive
             onTap={multi ? onTap : undefined}
             onCameraChange={onCameraChange}

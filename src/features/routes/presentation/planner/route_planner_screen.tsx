@@ -40,6 +40,7 @@ import {
 import { RoutesAppBar } from '#/features/routes/presentation/routes_app_bar';
 import { CustomDistanceDialog } from './custom_distance_dialog';
 import { distanceFigure, presetDistancesKm } from './planner_distance';
+import { StartActionButton } from './start_action_button';
 import { isReady, RoutePlannerState, type RoutePlannerView } from './route_planner_state';
 import {
   checkpointsLabel,
@@ -180,15 +181,9 @@ function StartCard(props: {
         </Pressable>
       </View>
       <Row>
-        <View style={{ flex: 1 }}>
-          <OutlinedButton label={l10n.text(plannerTexts.search)} onPress={props.onSearch} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <OutlinedButton label={l10n.text(plannerTexts.pickOnMap)} onPress={props.onPick} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <OutlinedButton label={l10n.text(plannerTexts.saved)} onPress={props.onSaved} />
-        </View>
+        <StartActionButton label={l10n.text(plannerTexts.search)} onPress={props.onSearch} />
+        <StartActionButton label={l10n.text(plannerTexts.pickOnMap)} onPress={props.onPick} />
+        <StartActionButton label={l10n.text(plannerTexts.saved)} onPress={props.onSaved} />
       </Row>
     </View>
   );

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppTheme } from '#/core/theme/app_theme';
 import { withOpacity } from '#/core/theme/argb_color';
-import { usePv } from '#/core/theme/theme_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { Fmt } from '#/shared/fmt';
 import type { RouteOption } from '#/features/routes/domain/route_option';
@@ -20,6 +20,8 @@ export function OptionCard(props: {
 }) {
   const { option, color, selected } = props;
   const pv = usePv();
+  // The theme's ink on strong colours: white in light; near-black on the dark theme's bright ones.
+  const { onPrimary } = useAppTheme().colorScheme;
   const l10n = useAppLocalizations();
   const label = routeLabel(l10n, option.letter);
   const deviation = deviationText(option);
@@ -52,7 +54,7 @@ export function OptionCard(props: {
             justifyContent: 'center',
           }}
         >
-          <Text style={AppTheme.weighted(14, { color: '#ffffff' })}>{option.letter}</Text>
+          <Text style={AppTheme.weighted(14, { color: onPrimary })}>{option.letter}</Text>
         </View>
         <View style={{ flex: 1 }}>
           <Text style={AppTheme.weighted(16, { color: pv.text })}>{label}</Text>

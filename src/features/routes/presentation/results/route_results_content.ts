@@ -108,11 +108,16 @@ export function resultLines(
   return lines.filter((line) => line.points.length >= 2);
 }
 
-/** The start disc with its "S", and the selected option's turnaround when it has one. */
+/**
+ * The start disc with its "S", and the selected option's turnaround when it has one.
+ * `onColor` is the theme's ink on strong colours: white in light, near-black in dark,
+ * where the brighter colours would leave a white "S" unreadable.
+ */
 export function resultMarkers(
   result: PlanResult,
   selected: number,
   pv: Pick<PvColors, 'success' | 'text' | 'surface'>,
+  onColor: string,
 ): MapMarker[] {
   const markers: MapMarker[] = [
     {
@@ -122,7 +127,7 @@ export function resultMarkers(
         size: 26,
         fill: pv.success,
         text: 'S',
-        textColor: '#ffffff',
+        textColor: onColor,
         fontSize: 13,
         ringWidth: 0,
       },

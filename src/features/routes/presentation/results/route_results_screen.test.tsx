@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
+import { AppTheme } from '#/core/theme/app_theme';
+import type { Brightness } from '#/core/theme/app_theme_data';
 import { PvColors } from '#/core/theme/pv_colors';
 import { RouteType } from '#/features/routes/domain/route_type';
 import {
@@ -16,8 +18,8 @@ import { RouteResultsScreen } from './route_results_screen';
 const pv = PvColors.light;
 const three = () => planResultOf([optionOf(0), optionOf(1), optionOf(2)]);
 
-function open(plan: PlanResult, locale: 'en' | 'km' = 'en') {
-  const opened = openRouteScreen(<RouteResultsScreen plan={plan} />, { locale });
+function open(plan: PlanResult, locale: 'en' | 'km' = 'en', brightness: Brightness = 'light') {
+  const opened = openRouteScreen(<RouteResultsScreen plan={plan} />, { locale, brightness });
   fireEvent(screen.getByTestId('map-canvas-host'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
   });
@@ -32,6 +34,23 @@ const lineColors = (opened: ReturnType<typeof open>) =>
   opened.map.last.lines.map((line) => [line.id, line.color]);
 
 describe('RouteResultsScreen', () => {
+  // White on the dark theme's bright route colours reads poorly (about 2:1 on the green
+  // and violet), so text on them takes the theme's ink for strong colours.
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#0A111D'],
+  ] as const)('writes on the route colours in the %s theme in %s', (brightness, ink) => {
+    expect(AppTheme[brightness].colorScheme.onPrimary).toBe(ink);
+    const opened = open(three(), 'en', brightness);
+    expect(screen.getByText('Start this route')).toHaveStyle({ color: ink });
+    for (const letter of ['A', 'B', 'C']) {
+      const card = within(screen.getByTestId(`option-card-${letter}`));
+      expect(card.getByText(letter)).toHaveStyle({ color: ink });
+    }
+    const start = opened.map.last.markers.find((marker) => marker.kind === 'start');
+    expect(start?.badge).toMatchObject({ text: 'S', textColor: ink });
+  });
+
   it('draws the others grey and the selected on top in its colour, and selects by card', () => {
     const opened = open(three());
     expect(screen.getByText('3 routes')).toBeTruthy();

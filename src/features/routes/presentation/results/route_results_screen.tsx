@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { useContainer } from '#/core/container/container_context';
 import { AppTheme } from '#/core/theme/app_theme';
-import { usePv } from '#/core/theme/theme_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useRouter } from '#/routing/router_context';
 import { unawaited } from '#/core/async/unawaited';
@@ -71,6 +71,7 @@ function Note(props: { text: string; warning: boolean }) {
 export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
   const container = useContainer();
   const pv = usePv();
+  const { onPrimary } = useAppTheme().colorScheme;
   const l10n = useAppLocalizations();
   const router = useRouter();
   const errorText = useErrorText();
@@ -110,7 +111,10 @@ export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [result, selected, pv],
   );
-  const markers = useMemo(() => resultMarkers(result, selected, pv), [result, selected, pv]);
+  const markers = useMemo(
+    () => resultMarkers(result, selected, pv, onPrimary),
+    [result, selected, pv, onPrimary],
+  );
   const notes = resultNotes(l10n, result);
 
   const otherRoutes = async () => {
@@ -267,8 +271,8 @@ export function RouteResultsScreen({ plan }: { readonly plan: PlanResult }) {
             gap: 8,
           }}
         >
-          <PlayIcon size={20} color="#ffffff" />
-          <Text style={AppTheme.weighted(16, { color: '#ffffff' })}>
+          <PlayIcon size={20} color={onPrimary} />
+          <Text style={AppTheme.weighted(16, { color: onPrimary })}>
             {l10n.text(resultsTexts.startRoute)}
           </Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiErrorKind } from '#/core/network/api_error_kind';
+import type { Brightness } from '#/core/theme/app_theme_data';
 import { ApiException } from '#/core/network/api_exception';
 import { SavedRouteItem } from '#/features/routes/domain/saved_route_item';
 import { openRouteScreen } from '#/features/routes/presentation/testing/route_screen_harness';
@@ -16,7 +17,12 @@ const market = new SavedRouteItem(2, 'Market', 42, null, 3000, null, [line[0]!])
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function open(...answers: (SavedRouteItem[] | Error)[]) {
+  return openIn('light', ...answers);
+}
+
+async function openIn(brightness: Brightness, ...answers: (SavedRouteItem[] | Error)[]) {
   const opened = openRouteScreen(<SavedRoutesScreen />, {
+    brightness,
     script: (repo) => repo.savedAnswers.push(...answers),
   });
   await settle();
@@ -25,6 +31,17 @@ async function open(...answers: (SavedRouteItem[] | Error)[]) {
 }
 
 describe('SavedRoutesScreen', () => {
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#0A111D'],
+  ] as const)(
+    'labels Start on the primary colour in the %s theme in %s',
+    async (brightness, ink) => {
+      await openIn(brightness, [riverside]);
+      expect(screen.getByText('Start this route')).toHaveStyle({ color: ink });
+    },
+  );
+
   it('lists each route with its figures, a map only for a line of two points or more', async () => {
     await open([riverside, market]);
     expect(screen.getByText('Saved routes')).toBeTruthy();

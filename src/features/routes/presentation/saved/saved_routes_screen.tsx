@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import { AppTheme } from '#/core/theme/app_theme';
-import { usePv } from '#/core/theme/theme_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useRouter } from '#/routing/router_context';
 import { Fmt } from '#/shared/fmt';
@@ -26,6 +26,7 @@ const noGuide: readonly never[] = [];
 function SavedRouteCard({ item }: { readonly item: SavedRouteItem }) {
   const container = useContainer();
   const pv = usePv();
+  const { onPrimary } = useAppTheme().colorScheme;
   const l10n = useAppLocalizations();
   const router = useRouter();
   const errorText = useErrorText();
@@ -105,8 +106,8 @@ function SavedRouteCard({ item }: { readonly item: SavedRouteItem }) {
             gap: 8,
           }}
         >
-          <PlayIcon size={18} color="#ffffff" />
-          <Text style={AppTheme.weighted(15, { color: '#ffffff' })}>
+          <PlayIcon size={18} color={onPrimary} />
+          <Text style={AppTheme.weighted(15, { color: onPrimary })}>
             {l10n.text(savedRoutesTexts.start)}
           </Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { RecordingHost } from '#test/support/recording_host';
 import { loadBuiltInAppConfig } from '#test/support/loaded_app_config';
 import { createTestContainer, type TestContainer } from '#test/support/test_container';
 import type { Position } from '#/core/geo/position';
+import type { Brightness } from '#/core/theme/app_theme_data';
 import { routeFollowerProvider } from '#/features/routes/application/route_follower';
 import { routesRepositoryProvider } from '#/features/routes/data/routes_repository';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
@@ -33,6 +34,7 @@ export function openRouteScreen(
   ui: ReactElement,
   options: {
     locale?: 'en' | 'km';
+    brightness?: Brightness;
     script?: (repo: FakeRoutesRepository) => void;
     /** Runs on the container and its device before the screen is built. */
     prepare?: (test: TestContainer) => void;
@@ -69,7 +71,7 @@ export function openRouteScreen(
         <SnackBarHost>{ui}</SnackBarHost>
       </RouterContext.Provider>
     </SafeAreaProvider>,
-    { container, locale: options.locale },
+    { container, locale: options.locale, brightness: options.brightness },
   );
   return { ...view, container, device, repo, followed, map, router, host };
 }
