@@ -185,7 +185,7 @@ describe('ChallengeJoinButton', () => {
       overrides: [overriding(challengesRepositoryProvider, repo)],
     });
     renderPage(<Listed />, { container });
-    await settle();
+    await screen.findByRole('button', { name: 'Join' });
     return repo;
   }
 
@@ -197,9 +197,9 @@ describe('ChallengeJoinButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Joining…' }));
     expect(repo.joinCalls).toBe(1);
     await repo.reply(null);
-    await settle();
+    // The list is loaded again after the join; the card then shows the viewer as joined.
+    expect(await screen.findByText('10 days left · 13 joined')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Join/ })).toBeNull();
-    expect(screen.getByText('10 days left · 13 joined')).toBeTruthy();
     expect(screen.getByTestId('challenge-ring')).toBeTruthy();
   });
 
