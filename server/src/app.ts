@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerActivityRoutes } from './activity_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerChallengeRoutes } from './challenge_routes';
 import { registerCommunityRoutes, registerMedia } from './community_routes';
 import { registerDownloadRoutes } from './download_routes';
 import { registerGroupRoutes } from './group_routes';
@@ -41,6 +42,7 @@ const API_MODULES: readonly RouteModule[] = [
   registerRouteRoutes,
   registerPlaceRoutes,
   registerGroupRoutes,
+  registerChallengeRoutes,
 ];
 
 /** What lives beside the API: the map tiles, the download site and the test controls. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ActivityStore } from './activity_store';
+import { ChallengeStore } from './challenge_store';
 import { CommunityStore } from './community_store';
 import { FollowStore } from './follow_store';
 import { GroupStore } from './group_store';
@@ -23,6 +24,7 @@ export interface StandInContext {
   readonly groups: GroupStore;
   readonly releases: ReleaseStore;
   readonly routes: RouteStore;
+  readonly challenges: ChallengeStore;
   readonly controls: TestControls;
   /** The service's clock, epoch milliseconds. */
   readonly now: () => number;
@@ -32,15 +34,17 @@ export interface StandInContext {
 export type RouteModule = (app: FastifyInstance, ctx: StandInContext) => void;
 
 export function createContext(now: () => number = Date.now): StandInContext {
+  const groups = new GroupStore();
   return {
     state: new ServiceState(),
     activities: new ActivityStore(now),
     notifications: new NotificationStore(now),
     follows: new FollowStore(),
     community: new CommunityStore(now),
-    groups: new GroupStore(),
+    groups,
     releases: new ReleaseStore(),
     routes: new RouteStore(),
+    challenges: new ChallengeStore(now, groups),
     controls: new TestControls(),
     now,
   };
@@ -56,4 +60,5 @@ export function reseed(ctx: StandInContext): void {
   ctx.groups.seed();
   ctx.releases.seed();
   ctx.routes.seed();
+  ctx.challenges.seed();
 }

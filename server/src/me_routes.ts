@@ -103,6 +103,7 @@ export const registerMeRoutes: RouteModule = (app, ctx) => {
       // Its sessions end with it, and nothing of it stays behind.
       state.deleteAccount(account.id);
       ctx.activities.removeOwner(account.id);
+      ctx.challenges.removeAccount(account.id);
       ctx.notifications.removeUser(account.id);
       ctx.follows.removeAccount(account.id);
       ctx.community.removeAccount(account.id);

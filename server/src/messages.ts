@@ -264,3 +264,54 @@ export const routeMessages = {
     km: 'ការពិពណ៌នាត្រូវតែជាអត្ថបទមិនលើសពី 1000 តួ។',
   },
 } as const satisfies Record<string, Text>;
+
+/** The messages of challenges, the area leaderboard and badges. */
+export const challengeMessages = {
+  notFound: { en: 'Challenge not found.', km: 'រកមិនឃើញការប្រកួតប្រជែងនេះទេ។' },
+  notManager: {
+    en: 'Only the person who made this challenge may change it.',
+    km: 'មានតែអ្នកដែលបានបង្កើតការប្រកួតប្រជែងនេះទេ ដែលអាចកែប្រែវាបាន។',
+  },
+  ended: { en: 'This challenge has ended.', km: 'ការប្រកួតប្រជែងនេះបានបញ្ចប់ហើយ។' },
+  title: {
+    en: 'Give a title of 1 to 120 characters.',
+    km: 'សូមផ្តល់ចំណងជើងពី 1 ដល់ 120 តួ។',
+  },
+  description: {
+    en: 'The description must be a text of at most 1000 characters, or null.',
+    km: 'ការពិពណ៌នាត្រូវតែជាអត្ថបទមិនលើសពី 1000 តួ ឬ null។',
+  },
+  audience: {
+    en: 'The audience must be public, group or private.',
+    km: 'អ្នកចូលរួមត្រូវតែជា public, group ឬ private។',
+  },
+  groupId: {
+    en: 'A group challenge needs the id of a group you belong to.',
+    km: 'ការប្រកួតប្រជែងក្រុមត្រូវការលេខសម្គាល់ក្រុមដែលអ្នកជាសមាជិក។',
+  },
+  activityType: {
+    en: 'The activity type must be walk, run, ride, hike or null.',
+    km: 'ប្រភេទសកម្មភាពត្រូវតែជា walk, run, ride, hike ឬ null។',
+  },
+  metric: {
+    en: 'The metric must be distance_m, moving_time_s, activities_count or steps.',
+    km: 'រង្វាស់ត្រូវតែជា distance_m, moving_time_s, activities_count ឬ steps។',
+  },
+  target: {
+    en: 'The target must be a whole number above 0.',
+    km: 'គោលដៅត្រូវតែជាចំនួនគត់ធំជាង 0។',
+  },
+  time: {
+    en: 'Give the time as an ISO-8601 UTC time.',
+    km: 'សូមផ្តល់ពេលវេលាជាម៉ោង UTC តាមទម្រង់ ISO-8601។',
+  },
+  endAfterStart: {
+    en: 'The end must come after the start and after now.',
+    km: 'ពេលបញ្ចប់ត្រូវតែនៅក្រោយពេលចាប់ផ្តើម និងក្រោយពេលនេះ។',
+  },
+  scope: {
+    en: 'The scope must be province, country or global.',
+    km: 'វិសាលភាពត្រូវតែជា province, country ឬ global។',
+  },
+  period: { en: 'The period must be week or month.', km: 'រយៈពេលត្រូវតែជា week ឬ month។' },
+} as const satisfies Record<string, Text>;

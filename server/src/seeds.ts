@@ -466,3 +466,237 @@ export const SEED_MEMBERSHIPS: readonly Membership[] = [
     needsApproval: false,
   },
 ];
+
+/** A challenge as seeded: times in days from the start of the service's day of the reset. */
+export interface ChallengeSeed {
+  id: number;
+  titleEn: string;
+  titleKm: string;
+  descriptionEn: string | null;
+  descriptionKm: string | null;
+  kind: 'daily' | 'weekly' | 'monthly' | 'competition';
+  audience: 'official' | 'public' | 'group' | 'private';
+  group: { id: number; name: string } | null;
+  creatorId: number | null;
+  metric: 'distance_m' | 'moving_time_s' | 'activities_count' | 'steps';
+  targetValue: number | null;
+  activityType: string | null;
+  startDay: number;
+  endDay: number;
+  /** Who has joined, with what they had counted before the activities the stand-in holds. */
+  progress: readonly [accountId: number, value: number][];
+}
+
+export const FIRST_SEED_CHALLENGE_ID = 901;
+
+/**
+ * Running, upcoming and ended challenges of every audience. Dara (1) has joined the monthly
+ * walk, completed the ended one and made the private one; Sreymom (2) made the public run and
+ * a private one of her own. The group challenge belongs to the walkers' group (2), where
+ * Vibol's request is still pending.
+ */
+export const SEED_CHALLENGES: readonly ChallengeSeed[] = [
+  {
+    id: 901,
+    titleEn: '100 km in a month',
+    titleKm: '100 គ.ម ក្នុងមួយខែ',
+    descriptionEn: 'Walk, run or ride 100 km before the month is out. [demo]',
+    descriptionKm: 'ដើរ រត់ ឬជិះកង់ 100 គ.ម មុនចប់ខែ។',
+    kind: 'monthly',
+    audience: 'official',
+    group: null,
+    creatorId: null,
+    metric: 'distance_m',
+    targetValue: 100_000,
+    activityType: null,
+    startDay: -10,
+    endDay: 20,
+    progress: [
+      [1, 0],
+      [2, 61_500],
+      [3, 12_300],
+    ],
+  },
+  {
+    id: 902,
+    titleEn: 'Run 20 km this week',
+    titleKm: 'រត់ 20 គ.ម ក្នុងសប្ដាហ៍នេះ',
+    descriptionEn: null,
+    descriptionKm: null,
+    kind: 'weekly',
+    audience: 'official',
+    group: null,
+    creatorId: null,
+    metric: 'distance_m',
+    targetValue: 20_000,
+    activityType: 'run',
+    startDay: -2,
+    endDay: 5,
+    progress: [[2, 8_200]],
+  },
+  {
+    id: 903,
+    titleEn: '10,000 steps today',
+    titleKm: '10,000 ជំហានថ្ងៃនេះ',
+    descriptionEn: 'Ten thousand steps before midnight. [demo]',
+    descriptionKm: null,
+    kind: 'daily',
+    audience: 'official',
+    group: null,
+    creatorId: null,
+    metric: 'steps',
+    targetValue: 10_000,
+    activityType: null,
+    startDay: 0,
+    endDay: 1,
+    progress: [],
+  },
+  {
+    id: 904,
+    titleEn: 'Angkor ride weekend',
+    titleKm: 'ជិះកង់ចុងសប្ដាហ៍អង្គរ',
+    descriptionEn: 'Ten hours in the saddle over one long weekend.',
+    descriptionKm: 'ជិះកង់ដប់ម៉ោងក្នុងចុងសប្ដាហ៍វែងមួយ។',
+    kind: 'competition',
+    audience: 'official',
+    group: null,
+    creatorId: null,
+    metric: 'moving_time_s',
+    targetValue: 36_000,
+    activityType: 'ride',
+    startDay: 3,
+    endDay: 6,
+    progress: [[3, 0]],
+  },
+  {
+    id: 905,
+    titleEn: '50 km last month',
+    titleKm: '50 គ.ម ខែមុន',
+    descriptionEn: 'Fifty kilometres in a month. [demo]',
+    descriptionKm: 'ហាសិប គ.ម ក្នុងមួយខែ។ [demo]',
+    kind: 'monthly',
+    audience: 'official',
+    group: null,
+    creatorId: null,
+    metric: 'distance_m',
+    targetValue: 50_000,
+    activityType: null,
+    startDay: -45,
+    endDay: -15,
+    progress: [
+      [1, 58_000],
+      [2, 31_000],
+    ],
+  },
+  {
+    id: 906,
+    titleEn: 'Ten runs with Sreymom',
+    titleKm: 'រត់ដប់ដងជាមួយស្រីមុំ',
+    descriptionEn: null,
+    descriptionKm: null,
+    kind: 'monthly',
+    audience: 'public',
+    group: null,
+    creatorId: 2,
+    metric: 'activities_count',
+    targetValue: 10,
+    activityType: 'run',
+    startDay: -5,
+    endDay: 25,
+    progress: [[2, 4]],
+  },
+  {
+    id: 907,
+    titleEn: 'My hiking hours',
+    titleKm: 'ម៉ោងឡើងភ្នំរបស់ខ្ញុំ',
+    descriptionEn: null,
+    descriptionKm: null,
+    kind: 'monthly',
+    audience: 'private',
+    group: null,
+    creatorId: 1,
+    metric: 'moving_time_s',
+    targetValue: 18_000,
+    activityType: 'hike',
+    startDay: -12,
+    endDay: 18,
+    progress: [[1, 0]],
+  },
+  {
+    id: 908,
+    titleEn: 'Quiet mornings',
+    titleKm: 'ព្រឹកស្ងាត់',
+    descriptionEn: null,
+    descriptionKm: null,
+    kind: 'monthly',
+    audience: 'private',
+    group: null,
+    creatorId: 2,
+    metric: 'distance_m',
+    targetValue: 30_000,
+    activityType: 'walk',
+    startDay: -3,
+    endDay: 27,
+    progress: [[2, 2_000]],
+  },
+  {
+    id: 909,
+    titleEn: 'Riverside Walkers: 30 km',
+    titleKm: 'អ្នកដើរមាត់ទន្លេ៖ 30 គ.ម',
+    descriptionEn: 'Thirty kilometres of walking together.',
+    descriptionKm: 'ដើរសាមសិប គ.ម ជាមួយគ្នា។',
+    kind: 'monthly',
+    audience: 'group',
+    group: { id: 2, name: 'Riverside Walkers' },
+    creatorId: 2,
+    metric: 'distance_m',
+    targetValue: 30_000,
+    activityType: 'walk',
+    startDay: -7,
+    endDay: 23,
+    progress: [[2, 9_400]],
+  },
+];
+
+/** The badges there are, in the order the service lists them. */
+export const SEED_BADGES: readonly {
+  key: string;
+  nameEn: string;
+  nameKm: string;
+  descriptionEn: string;
+  descriptionKm: string;
+  icon: string;
+}[] = [
+  {
+    key: 'first_activity',
+    nameEn: 'First steps',
+    nameKm: 'ជំហានដំបូង',
+    descriptionEn: 'Record your first activity.',
+    descriptionKm: 'កត់ត្រាសកម្មភាពដំបូងរបស់អ្នក។',
+    icon: 'flag',
+  },
+  {
+    key: 'ten_k',
+    nameEn: '10K',
+    nameKm: '10 គ.ម',
+    descriptionEn: 'Cover 10 km in one activity.',
+    descriptionKm: 'ធ្វើដំណើរ 10 គ.ម ក្នុងសកម្មភាពតែមួយ។',
+    icon: 'road',
+  },
+  {
+    key: 'hundred_k',
+    nameEn: 'Century',
+    nameKm: 'មួយរយ',
+    descriptionEn: 'Cover 100 km in all.',
+    descriptionKm: 'ធ្វើដំណើរសរុប 100 គ.ម។',
+    icon: 'medal',
+  },
+  {
+    key: 'challenge_done',
+    nameEn: 'Challenger',
+    nameKm: 'អ្នកប្រកួត',
+    descriptionEn: 'Complete a challenge.',
+    descriptionKm: 'បញ្ចប់ការប្រកួតប្រជែងមួយ។',
+    icon: 'trophy',
+  },
+];

@@ -14,3 +14,14 @@ export function weekStart(ms: number): number {
   const weekday = (new Date(day + ZONE_OFFSET_MS).getUTCDay() + 6) % 7; // Monday 0
   return day - weekday * DAY_MS;
 }
+
+/** The first of the service's month that holds `ms`, 00:00. */
+export function monthStart(ms: number): number {
+  const local = new Date(ms + ZONE_OFFSET_MS);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1) - ZONE_OFFSET_MS;
+}
+
+/** The service's calendar date of `ms`, as "YYYY-MM-DD". */
+export function serviceDate(ms: number): string {
+  return new Date(ms + ZONE_OFFSET_MS).toISOString().slice(0, 10);
+}
