@@ -9,7 +9,6 @@ import type { Activity } from '#/features/activities/domain/activity';
 // and the type badge, and the colour of its type.
 
 /** The kilometre unit, under the name the pending uploads' card reads it by. */
-export const kmUnit: TextPair = unitTexts.km;
 export const heldForReviewText: TextPair = {
   en: 'Held for review: ',
   km: 'កំពុងរង់ចាំពិនិត្យ៖ ',

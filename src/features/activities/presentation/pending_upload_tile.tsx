@@ -5,11 +5,11 @@ import { AppTheme } from '#/core/theme/app_theme';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import type { AppLocalizations } from '#/l10n/app_localizations';
 import { useAppLocalizations } from '#/l10n/localizations_context';
+import { unitTexts } from '#/l10n/unit_texts';
 import { Fmt } from '#/shared/fmt';
 import { unawaited } from '#/core/async/unawaited';
 import { MoveRingLoader } from '#/shared/widgets/move_ring_loader';
 import type { LocalRecording } from '#/features/record/domain/local_recording';
-import { kmUnit } from './activity_tile_content';
 import { retryUploadText, uploadFailedText, waitingToUploadText } from './activities_texts';
 import { CloudOffIcon, CloudUploadIcon, RefreshIcon } from './list_icons';
 import type { UploadRetries } from './upload_retries';
@@ -24,7 +24,7 @@ export interface PendingUploadTileProps {
 
 /** The distance, then whether the recording waits or why the service refused it. */
 export function pendingSubtitle(l10n: AppLocalizations, recording: LocalRecording): string {
-  const distance = `${Fmt.km(recording.distanceM)} ${l10n.text(kmUnit)}`;
+  const distance = `${Fmt.km(recording.distanceM)} ${l10n.text(unitTexts.km)}`;
   return recording.last_error === null
     ? `${distance} · ${l10n.text(waitingToUploadText)}`
     : `${distance} · ${l10n.text(uploadFailedText)}${recording.last_error}`;
