@@ -52,16 +52,27 @@ export function ReactionBarOverlay(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
 
+  const gone = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (gone.current !== null) clearTimeout(gone.current);
+    },
+    [],
+  );
+
+  // The choice is given at once; the bar goes once it has faded out.
   const leave = (key: string | null) => {
     if (leaving.current) return;
     leaving.current = true;
     onPick(key);
+    const duration = reduced ? 0 : TRANSITION_MS;
     Animated.timing(progress, {
       toValue: 0,
-      duration: reduced ? 0 : TRANSITION_MS,
+      duration,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start(() => onGone());
+    }).start();
+    gone.current = setTimeout(onGone, duration);
   };
 
   const s = placed.scale;
@@ -79,7 +90,7 @@ export function ReactionBarOverlay(props: {
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
       />
       <Animated.View
-        role="toolbar"
+        testID="reaction-bar"
         style={{
           position: 'absolute',
           left: placed.left,

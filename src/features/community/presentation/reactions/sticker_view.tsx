@@ -25,6 +25,7 @@ export function StickerView(props: { sticker: PvSticker; size: number }) {
   const gradientId = `sticker-${sticker.key}`;
   return (
     <View
+      accessible
       role="img"
       aria-label={stickerLabel(sticker, l10n.localeName)}
       style={{
