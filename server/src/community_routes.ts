@@ -39,8 +39,8 @@ const REPORT_REASONS = [
 ] as const;
 
 /** The reactions and stickers the app offers; the service takes no others. */
-export const REACTION_KEYS: readonly string[] = ['like', 'love', 'haha', 'wow', 'fire', 'clap'];
-export const STICKER_KEYS: readonly string[] = [
+const REACTION_KEYS: readonly string[] = ['like', 'love', 'haha', 'wow', 'fire', 'clap'];
+const STICKER_KEYS: readonly string[] = [
   'fire',
   'strong',
   'bravo',

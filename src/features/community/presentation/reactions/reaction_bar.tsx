@@ -39,18 +39,18 @@ export function ReactionBarOverlay(props: {
   const [progress] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
 
+  // The bar opens once, at the pace the motion setting asked for when it opened.
+  const [openingMs] = useState(() => (reduced ? 0 : TRANSITION_MS));
   useEffect(() => {
     const opening = Animated.timing(progress, {
       toValue: 1,
-      duration: reduced ? 0 : TRANSITION_MS,
+      duration: openingMs,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     opening.start();
     return () => opening.stop();
-    // The bar opens once; a change of the motion setting meanwhile does not replay it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress]);
+  }, [progress, openingMs]);
 
   const gone = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
