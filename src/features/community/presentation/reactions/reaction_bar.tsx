@@ -82,7 +82,15 @@ export function ReactionBarOverlay(props: {
     easing: easeOutBack,
   });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => leave(null)}>
+    // Under the status bar too, so that the anchor's window position holds in the modal.
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="none"
+      onRequestClose={() => leave(null)}
+    >
       <Pressable
         accessibilityRole="button"
         aria-label={l10n.text(reactionTexts.dismiss)}
