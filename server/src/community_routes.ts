@@ -38,6 +38,23 @@ const REPORT_REASONS = [
   'other',
 ] as const;
 
+/** The reactions and stickers the app offers; the service takes no others. */
+const REACTION_KEYS: readonly string[] = ['like', 'love', 'haha', 'wow', 'fire', 'clap'];
+const STICKER_KEYS: readonly string[] = [
+  'fire',
+  'strong',
+  'bravo',
+  'kudos',
+  'pr',
+  'letsgo',
+  'rideon',
+  'early',
+  'tough',
+  'hydrate',
+  'temple',
+  'countmein',
+];
+
 type ById = { Params: { id: string } };
 
 /** Where the photo files are served: beside the API, on the host the request came to. */
@@ -407,10 +424,12 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
       if (!post.allowComments) return fail(reply, 403, messages.commentsClosed, 'comments_closed');
       const body = asBody(request.body);
       const text = typeof body.body === 'string' ? body.body.trim() : '';
-      const sticker = typeof body.sticker === 'string' ? body.sticker : null;
+      const stickerSent = body.sticker ?? null;
+      const sticker = STICKER_KEYS.find((key) => key === stickerSent) ?? null;
       const parent = isWhole(body.parent_id) ? community.findComment(body.parent_id) : null;
       const errors = new FieldErrors();
-      if (text === '' && sticker === null) errors.add('body', messages.commentEmpty);
+      if (text === '' && stickerSent === null) errors.add('body', messages.commentEmpty);
+      if (stickerSent !== null && sticker === null) errors.add('sticker', messages.unknownChoice);
       if ('parent_id' in body && (parent === null || parent.activityId !== post.id))
         errors.add('parent_id', messages.unknownChoice);
       if (!errors.empty) return validationFailed(reply, errors);
@@ -466,12 +485,14 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
     signedIn<ById>(ctx, async (session, request, reply) => {
       const found = visibleComment(session, request.params.id, reply);
       if (found === null) return reply;
-      const reaction = asBody(request.body).reaction;
-      if (typeof reaction !== 'string' || reaction === '') {
+      const sent = asBody(request.body).reaction;
+      const reaction = REACTION_KEYS.find((key) => key === sent);
+      if (reaction === undefined) {
         const errors = new FieldErrors();
         errors.add('reaction', messages.unknownChoice);
         return validationFailed(reply, errors);
       }
+      // One reaction per person: a new one replaces the old.
       found.comment.reactions.set(session.account.id, reaction);
       return reactionReply(session, found.comment);
     }),

@@ -88,7 +88,7 @@ export class CommunityStore {
       body: c.body,
       sticker: c.sticker,
       createdAt: this.now() - c.minutesAgo * 60_000,
-      reactions: new Map(c.id === 1 ? [[1, 'like']] : []),
+      reactions: new Map(c.reactions),
     }));
     this.reports = [];
     this.nextCommentId = Math.max(0, ...this.comments.map((c) => c.id)) + 1;

@@ -194,6 +194,8 @@ export interface SeedComment {
   body: string;
   minutesAgo: number;
   sticker: string | null;
+  /** Who reacted to it and with what, in the order they did. */
+  reactions: readonly [userId: number, reaction: string][];
 }
 
 export const SEED_COMMENTS: readonly SeedComment[] = [
@@ -205,6 +207,7 @@ export const SEED_COMMENTS: readonly SeedComment[] = [
     body: 'Nice pace!',
     minutesAgo: 60,
     sticker: null,
+    reactions: [[1, 'like']],
   },
   {
     id: 2,
@@ -214,6 +217,7 @@ export const SEED_COMMENTS: readonly SeedComment[] = [
     body: 'Thanks @vibol',
     minutesAgo: 45,
     sticker: null,
+    reactions: [],
   },
   {
     id: 3,
@@ -223,6 +227,10 @@ export const SEED_COMMENTS: readonly SeedComment[] = [
     body: '',
     minutesAgo: 30,
     sticker: 'fire',
+    reactions: [
+      [2, 'love'],
+      [3, 'fire'],
+    ],
   },
 ];
 

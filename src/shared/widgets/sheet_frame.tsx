@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { Modal, PanResponder, Pressable, View } from 'react-native';
+import { type DimensionValue, Modal, PanResponder, Pressable, View } from 'react-native';
 
 import { usePv } from '#/core/theme/theme_context';
 
@@ -8,13 +8,14 @@ const DRAG_CLOSE_DISTANCE = 60;
 
 /**
  * A modal bottom sheet as high as its content, up to 85 % of the screen (or all of it when
- * `fullHeight`). A dismissible
+ * `fullHeight`, or `maxHeight` when given). A dismissible
  * one has a drag handle and closes by a drag, a tap beside it or the back button, each
  * calling `onDismiss`; one that is not ignores all three.
  */
 export function SheetFrame(props: {
   dismissible: boolean;
   fullHeight?: boolean;
+  maxHeight?: DimensionValue;
   onDismiss: () => void;
   label: string;
   children: ReactNode;
@@ -61,7 +62,7 @@ export function SheetFrame(props: {
           role="dialog"
           aria-label={props.label}
           style={{
-            maxHeight: props.fullHeight === true ? '100%' : '85%',
+            maxHeight: props.maxHeight ?? (props.fullHeight === true ? '100%' : '85%'),
             backgroundColor: pv.surface,
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
