@@ -29,6 +29,17 @@ export class NotificationsRepository {
     const reply = await this.client.get('/notifications/unread-count');
     return requireTruncInt(asJsonMap(reply.data, 'data'), 'count');
   }
+
+  /**
+   * Marks every notification of the user read, whichever were listed: the service takes no
+   * bound, so one that arrived after the list was read is marked too. The reply's count is
+   * how many the service marked.
+   */
+  async markRead(): Promise<number> {
+    // An empty object, not an empty body: the service reads the request as JSON.
+    const reply = await this.client.post('/notifications/read', {});
+    return requireTruncInt(asJsonMap(reply.data, 'data'), 'count');
+  }
 }
 
 export const notificationsRepositoryProvider = provider(
