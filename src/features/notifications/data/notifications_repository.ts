@@ -10,7 +10,7 @@ import { NotificationPage } from '#/features/notifications/domain/notification_p
  * the whole page.
  */
 export class NotificationsRepository {
-  constructor(private readonly client: ApiClient) {}
+  constructor(private readonly client: Pick<ApiClient, 'get' | 'post'>) {}
 
   /** One page of notifications; the first page without a cursor. */
   async list(cursor: string | null = null): Promise<NotificationPage> {

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppContainer } from '#/core/container/container';
+
+import { injectedApi } from '#test/support/injected_api';
+import { renderPage, withoutRetries } from '#test/support/render_page';
+import { SignedInStandIn } from '#test/support/signed_in_stand_in';
+import { createTestContainer, overriding } from '#test/support/test_container';
+import { unreadNotificationsKey } from '#/features/notifications/application/unread_notifications_provider';
+import {
+  NotificationsRepository,
+  notificationsRepositoryProvider,
+} from '#/features/notifications/data/notifications_repository';
+import { NotificationsButton } from './notifications_button';
+
+let standIn: SignedInStandIn;
+beforeAll(async () => {
+  standIn = await SignedInStandIn.start();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+function showButton(locale: 'en' | 'km' = 'en') {
+  const repo = new NotificationsRepository(injectedApi(standIn.service));
+  const { container } = createTestContainer({
+    overrides: [overriding(notificationsRepositoryProvider, repo)],
+  });
+  withoutRetries(container);
+  return { ...renderPage(<NotificationsButton />, { container, locale }), container };
+}
+
+const badge = () => screen.queryByTestId('notifications-badge', { includeHiddenElements: true });
+const counted = (count: number) => ({
+  path: '/notifications/unread-count',
+  body: { data: { count } },
+});
+
+/** What the shell does every minute: the count asked again. */
+const reload = (container: AppContainer) =>
+  act(() => container.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey }));
+
+describe('NotificationsButton', () => {
+  it.each<['en' | 'km', number, string, string | null]>([
+    ['en', 0, 'Notifications', null],
+    ['en', 1, '1 new notification', '1'],
+    ['en', 2, '2 new notifications', '2'],
+    ['en', 100, '100 new notifications', '99+'],
+    ['km', 0, 'ការជូនដំណឹង', null],
+    ['km', 1, 'ការជូនដំណឹងថ្មី 1', '1'],
+    ['km', 100, 'ការជូនដំណឹងថ្មី 100', '99+'],
+  ])('in %s with %p unread reads "%s"', async (locale, count, label, shown) => {
+    await standIn.control(counted(count));
+    showButton(locale);
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    if (shown === null) expect(badge()).toBeNull();
+    else expect(badge()).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('counts 0 before the first answer and when it fails, then keeps the last count', async () => {
+    await standIn.control({ path: '/notifications/unread-count', status: 500, body: {} });
+    const { container } = showButton();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    const state = () => container.queryClient.getQueryState(unreadNotificationsKey);
+    await waitFor(() => expect(state()?.status).toBe('error'));
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    await reload(container);
+    expect(await screen.findByRole('button', { name: '3 new notifications' })).toBeTruthy();
+    await standIn.control({ path: '/notifications/unread-count', status: 500, body: {} });
+    await reload(container);
+    await waitFor(() => expect(state()?.status).toBe('error'));
+    expect(screen.getByRole('button', { name: '3 new notifications' })).toBeTruthy();
+  });
+
+  it('opens the list over the current page', async () => {
+    const { host } = showButton();
+    fireEvent.press(await screen.findByRole('button', { name: '3 new notifications' }));
+    expect(host.shown).toEqual([{ location: '/notifications', mode: 'push' }]);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '#/core/theme/app_theme';
+import { usePv } from '#/core/theme/theme_context';
+import type { PvIcon } from './pv_icon';
+
+const SIZE = 44;
+const ICON_SIZE = 22;
+const BADGE_TEXT_COLOR = '#FFFFFF';
+/** How long the tooltip stays after a long press. */
+const TOOLTIP_MS = 1500;
+
+/** A count as a header button's badge says it: none below 1, "99+" above 99. */
+export function headerBadgeText(count: number): string | null {
+  if (count < 1) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface CircleIconButtonProps {
+  readonly icon: PvIcon;
+  /** What the button is announced as, and what its tooltip says. */
+  readonly label: string;
+  /** None: the button does nothing when tapped. */
+  readonly onPress?: () => void;
+  /** The badge's text over the icon; none shows no badge. */
+  readonly badge: string | null;
+  readonly badgeTestID?: string;
+}
+
+/**
+ * A round button of a header: the icon in the text colour on the surface, a thin outline,
+ * a badge in the danger colour over the icon, and the label as a tooltip on a long press
+ * (and while a pointer rests on it).
+ */
+export function CircleIconButton({
+  icon: Icon,
+  label,
+  onPress,
+  badge,
+  badgeTestID,
+}: CircleIconButtonProps) {
+  const pv = usePv();
+  const [tooltip, setTooltip] = useState(false);
+  const hideTooltip = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (hideTooltip.current !== null) clearTimeout(hideTooltip.current);
+    },
+    [],
+  );
+
+  const showTooltip = (forMs: number | null) => {
+    setTooltip(true);
+    if (hideTooltip.current !== null) clearTimeout(hideTooltip.current);
+    hideTooltip.current = forMs === null ? null : setTimeout(() => setTooltip(false), forMs);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLongPress={() => showTooltip(TOOLTIP_MS)}
+      onHoverIn={() => showTooltip(null)}
+      onHoverOut={() => setTooltip(false)}
+      android_ripple={{ color: pv.border, borderless: true, radius: SIZE / 2 }}
+      style={[styles.button, { backgroundColor: pv.surface, borderColor: pv.border }]}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Icon size={ICON_SIZE} color={pv.text} />
+        {badge === null ? null : (
+          <View testID={badgeTestID} style={[styles.badge, { backgroundColor: pv.danger }]}>
+            <Text style={[AppTheme.weighted(10, { color: BADGE_TEXT_COLOR }), styles.badgeText]}>
+              {badge}
+            </Text>
+          </View>
+        )}
+      </View>
+      {tooltip ? (
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.tooltip, { backgroundColor: pv.text }]}
+        >
+          <Text
+            numberOfLines={1}
+            style={AppTheme.weighted(12, { weight: 400, color: pv.background })}
+          >
+            {label}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface HeaderCircleButtonProps {
+  readonly icon: PvIcon;
+  readonly tooltip: string;
+  readonly onPress?: () => void;
+  /** Shown on the badge from 1 to 99, as "99+" above; no badge at 0 or below. */
+  readonly count: number;
+  readonly badgeTestID?: string;
+}
+
+/** A round header button with a count on its badge. */
+export function HeaderCircleButton({ tooltip, count, ...rest }: HeaderCircleButtonProps) {
+  return <CircleIconButton {...rest} label={tooltip} badge={headerBadgeText(count)} />;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: ICON_SIZE - 8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { lineHeight: 14 },
+  tooltip: {
+    position: 'absolute',
+    top: SIZE + 4,
+    zIndex: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+});
