@@ -1,3 +1,4 @@
+import type { Brightness } from '#/core/theme/app_theme_data';
 import type { PvColors } from '#/core/theme/pv_colors';
 import { GroupIcon } from '#/features/challenges/presentation/challenge_icons';
 import { PersonAddIcon } from '#/features/social/presentation/person_add_icon';
@@ -15,8 +16,13 @@ import {
   TrophyOutlineIcon,
 } from './notification_icons';
 
-/** The badges' and challenges' own brown, the same in both themes. */
+/** The brown of badges and of a challenge's end. */
 export const NOTIFICATION_BROWN = '#8A4B00';
+/**
+ * The same brown a step lighter for the dark theme, where the light theme's brown is too
+ * dim to make out on the dark surface (2.5:1; this one is 4:1).
+ */
+export const NOTIFICATION_BROWN_ON_DARK = '#B0681A';
 
 const otherLook: readonly [PvIcon, Tone] = [GroupIcon, 'success'];
 
@@ -54,7 +60,12 @@ const looks: ReadonlyMap<string, readonly [PvIcon, Tone]> = new Map<
 );
 
 /** The icon and colour of a notification's kind; any other kind shows a group of people. */
-export function notificationKindLook(kind: string, pv: PvColors): NotificationKindLook {
+export function notificationKindLook(
+  kind: string,
+  pv: PvColors,
+  brightness: Brightness,
+): NotificationKindLook {
   const [icon, tone] = looks.get(kind) ?? otherLook;
-  return { icon, color: tone === 'brown' ? NOTIFICATION_BROWN : pv[tone] };
+  if (tone !== 'brown') return { icon, color: pv[tone] };
+  return { icon, color: brightness === 'dark' ? NOTIFICATION_BROWN_ON_DARK : NOTIFICATION_BROWN };
 }

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { withOpacity } from '#/core/theme/argb_color';
 import { AppTheme } from '#/core/theme/app_theme';
-import { usePv } from '#/core/theme/theme_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { AuthorAvatar } from '#/features/community/presentation/author_and_report/author_avatar';
 import { timeAgo } from '#/features/community/presentation/author_and_report/time_ago';
 import type { AppNotification } from '#/features/notifications/domain/app_notification';
@@ -29,7 +29,8 @@ export const NotificationTile = memo(function NotificationTile({
   const pv = usePv();
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const { icon: KindIcon, color } = notificationKindLook(notification.kind, pv);
+  const { brightness } = useAppTheme();
+  const { icon: KindIcon, color } = notificationKindLook(notification.kind, pv, brightness);
   const actor = notification.actor;
   const target = notificationTarget(notification);
   const text = notificationText(l10n, notification, l10n.localeName);
