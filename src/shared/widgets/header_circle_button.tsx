@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
+import { CountBadge } from './count_badge';
 import type { PvIcon } from './pv_icon';
+import { Tooltip, useTooltip } from './tooltip';
 
 const SIZE = 44;
 const ICON_SIZE = 22;
-const BADGE_TEXT_COLOR = '#FFFFFF';
-/** How long the tooltip stays after a long press. */
-const TOOLTIP_MS = 1500;
 
 /** A count as a header button's badge says it: none below 1, "99+" above 99. */
 export function headerBadgeText(count: number): string | null {
@@ -41,58 +38,30 @@ export function CircleIconButton({
   badgeTestID,
 }: CircleIconButtonProps) {
   const pv = usePv();
-  const [tooltip, setTooltip] = useState(false);
-  const hideTooltip = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (hideTooltip.current !== null) clearTimeout(hideTooltip.current);
-    },
-    [],
-  );
-
-  const showTooltip = (forMs: number | null) => {
-    setTooltip(true);
-    if (hideTooltip.current !== null) clearTimeout(hideTooltip.current);
-    hideTooltip.current = forMs === null ? null : setTimeout(() => setTooltip(false), forMs);
-  };
+  const tooltip = useTooltip();
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onLongPress={() => showTooltip(TOOLTIP_MS)}
-      onHoverIn={() => showTooltip(null)}
-      onHoverOut={() => setTooltip(false)}
+      {...tooltip.handlers}
       android_ripple={{ color: pv.border, borderless: true, radius: SIZE / 2 }}
       style={[styles.button, { backgroundColor: pv.surface, borderColor: pv.border }]}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Icon size={ICON_SIZE} color={pv.text} />
         {badge === null ? null : (
-          <View testID={badgeTestID} style={[styles.badge, { backgroundColor: pv.danger }]}>
-            <Text style={[AppTheme.weighted(10, { color: BADGE_TEXT_COLOR }), styles.badgeText]}>
-              {badge}
-            </Text>
-          </View>
+          <CountBadge
+            testID={badgeTestID}
+            text={badge}
+            color={pv.danger}
+            top={-6}
+            left={ICON_SIZE - 8}
+          />
         )}
       </View>
-      {tooltip ? (
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.tooltip, { backgroundColor: pv.text }]}
-        >
-          <Text
-            numberOfLines={1}
-            style={AppTheme.weighted(12, { weight: 400, color: pv.background })}
-          >
-            {label}
-          </Text>
-        </View>
-      ) : null}
+      {tooltip.shown ? <Tooltip label={label} top={SIZE + 4} /> : null}
     </Pressable>
   );
 }
@@ -119,25 +88,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: ICON_SIZE - 8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 14 },
-  tooltip: {
-    position: 'absolute',
-    top: SIZE + 4,
-    zIndex: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
   },
 });

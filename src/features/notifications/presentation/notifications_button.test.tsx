@@ -2,16 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContainer } from '#/core/container/container';
 
-import { injectedApi } from '#test/support/injected_api';
-import { renderPage, withoutRetries } from '#test/support/render_page';
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
-import { createTestContainer, overriding } from '#test/support/test_container';
 import { unreadNotificationsKey } from '#/features/notifications/application/unread_notifications_provider';
-import {
-  NotificationsRepository,
-  notificationsRepositoryProvider,
-} from '#/features/notifications/data/notifications_repository';
 import { NotificationsButton } from './notifications_button';
+import { showWithNotifications } from './testing/show_with_notifications';
 
 let standIn: SignedInStandIn;
 beforeAll(async () => {
@@ -20,14 +14,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-function showButton(locale: 'en' | 'km' = 'en') {
-  const repo = new NotificationsRepository(injectedApi(standIn.service));
-  const { container } = createTestContainer({
-    overrides: [overriding(notificationsRepositoryProvider, repo)],
-  });
-  withoutRetries(container);
-  return { ...renderPage(<NotificationsButton />, { container, locale }), container };
-}
+const showButton = (locale: 'en' | 'km' = 'en') =>
+  showWithNotifications(standIn, <NotificationsButton />, locale);
 
 const badge = () => screen.queryByTestId('notifications-badge', { includeHiddenElements: true });
 const counted = (count: number) => ({

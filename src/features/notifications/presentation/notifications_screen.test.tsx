@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { injectedApi } from '#test/support/injected_api';
-import { renderPage, settle, withoutRetries } from '#test/support/render_page';
+import { settle } from '#test/support/render_page';
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
-import { createTestContainer, overriding } from '#test/support/test_container';
-import {
-  NotificationsRepository,
-  notificationsRepositoryProvider,
-} from '#/features/notifications/data/notifications_repository';
 import { NotificationsButton } from './notifications_button';
 import { NotificationsScreen } from './notifications_screen';
+import { showWithNotifications } from './testing/show_with_notifications';
 
 let standIn: SignedInStandIn;
 beforeAll(async () => {
@@ -27,20 +22,15 @@ const firstPage = [
 const secondPage = ['New badge: First 5K', 'December 100 km ends soon: 12.5 km to go'];
 
 /** The screen with the header's button beside it, as a signed-in dara sees them. */
-function showScreen(locale: 'en' | 'km' = 'en') {
-  const repo = new NotificationsRepository(injectedApi(standIn.service));
-  const { container } = createTestContainer({
-    overrides: [overriding(notificationsRepositoryProvider, repo)],
-  });
-  withoutRetries(container);
-  return renderPage(
+const showScreen = (locale: 'en' | 'km' = 'en') =>
+  showWithNotifications(
+    standIn,
     <>
       <NotificationsButton />
       <NotificationsScreen />
     </>,
-    { container, locale },
+    locale,
   );
-}
 
 /** The texts of the rows shown, top to bottom. */
 function shownTexts(): string[] {
