@@ -1,34 +1,16 @@
 import { Circle, Path, Svg } from 'react-native-svg';
 
+import { LineIcon } from '#/shared/widgets/line_icon';
 import { lineIconStroke, type PvIconProps } from '#/shared/widgets/pv_icon';
 
 // The icons of the notifications, drawn on the 24-unit square of the app's line icons.
-// The filled ones are outlined with the same pen and filled in its colour.
-
-interface DrawnIconProps extends PvIconProps {
-  readonly lines?: readonly string[];
-  readonly filled?: readonly string[];
-}
-
-function DrawnIcon({ size, color, lines = [], filled = [] }: DrawnIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {filled.map((d) => (
-        <Path key={d} d={d} stroke={color} {...lineIconStroke} fill={color} />
-      ))}
-      {lines.map((d) => (
-        <Path key={d} d={d} stroke={color} {...lineIconStroke} />
-      ))}
-    </Svg>
-  );
-}
 
 const bellPaths = ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z', 'M10 20.5a2.2 2.2 0 0 0 4 0'];
 
-export const BellOutlineIcon = (props: PvIconProps) => <DrawnIcon {...props} lines={bellPaths} />;
+export const BellOutlineIcon = (props: PvIconProps) => <LineIcon {...props} paths={bellPaths} />;
 
 export const HeartIcon = (props: PvIconProps) => (
-  <DrawnIcon
+  <LineIcon
     {...props}
     filled={[
       'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.6 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z',
@@ -37,9 +19,9 @@ export const HeartIcon = (props: PvIconProps) => (
 );
 
 export const RepeatIcon = (props: PvIconProps) => (
-  <DrawnIcon
+  <LineIcon
     {...props}
-    lines={[
+    paths={[
       'M4.5 11V9.5a3 3 0 0 1 3-3h12',
       'M16.5 3.5l3 3-3 3',
       'M19.5 13v1.5a3 3 0 0 1-3 3h-12',
@@ -74,36 +56,24 @@ export function AddReactionIcon({ size, color }: PvIconProps) {
 }
 
 export const ChatBubbleIcon = (props: PvIconProps) => (
-  <DrawnIcon {...props} lines={['M4 5.5h16v11H9.5L5.5 20v-3.5H4z']} />
+  <LineIcon {...props} paths={['M4 5.5h16v11H9.5L5.5 20v-3.5H4z']} />
 );
 
 export const MedalIcon = (props: PvIconProps) => (
-  <DrawnIcon
+  <LineIcon
     {...props}
-    lines={['M8 3.5l2.5 6M16 3.5l-2.5 6']}
+    paths={['M8 3.5l2.5 6M16 3.5l-2.5 6']}
     filled={['M12 9.5a5.5 5.5 0 1 0 0 11 5.5 5.5 0 0 0 0-11z']}
   />
 );
 
-const cupPath = 'M7 4h10v5a5 5 0 0 1-10 0z';
-const handlesPath = 'M7 6H4.5v1.5a3 3 0 0 0 3 3M17 6h2.5v1.5a3 3 0 0 1-3 3M12 14v3';
-const basePath = 'M8.5 17h7v3.5h-7z';
-
-export const TrophyFilledIcon = (props: PvIconProps) => (
-  <DrawnIcon {...props} lines={[handlesPath]} filled={[cupPath, basePath]} />
-);
-
-export const TrophyOutlineIcon = (props: PvIconProps) => (
-  <DrawnIcon {...props} lines={[cupPath, handlesPath, basePath]} />
-);
-
 export const FlagIcon = (props: PvIconProps) => (
-  <DrawnIcon {...props} lines={['M5.5 21V3.5']} filled={['M5.5 4h12.5l-2.5 4.5 2.5 4.5H5.5z']} />
+  <LineIcon {...props} paths={['M5.5 21V3.5']} filled={['M5.5 4h12.5l-2.5 4.5 2.5 4.5H5.5z']} />
 );
 
 export const TimerOutlineIcon = (props: PvIconProps) => (
-  <DrawnIcon
+  <LineIcon
     {...props}
-    lines={['M12 5.5a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15z', 'M12 9v4l2.5 1.5', 'M9.5 2.5h5']}
+    paths={['M12 5.5a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15z', 'M12 9v4l2.5 1.5', 'M9.5 2.5h5']}
   />
 );

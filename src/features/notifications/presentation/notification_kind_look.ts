@@ -1,6 +1,10 @@
 import type { Brightness } from '#/core/theme/app_theme_data';
 import type { PvColors } from '#/core/theme/pv_colors';
-import { GroupIcon } from '#/features/challenges/presentation/challenge_icons';
+import {
+  GroupIcon,
+  TrophyFilledIcon,
+  TrophyIcon,
+} from '#/features/challenges/presentation/challenge_icons';
 import { PersonAddIcon } from '#/features/social/presentation/person_add_icon';
 import type { PvIcon } from '#/shared/widgets/pv_icon';
 import {
@@ -12,8 +16,6 @@ import {
   MedalIcon,
   RepeatIcon,
   TimerOutlineIcon,
-  TrophyFilledIcon,
-  TrophyOutlineIcon,
 } from './notification_icons';
 
 /** The brown of badges and of a challenge's end. */
@@ -51,8 +53,8 @@ const looks: ReadonlyMap<string, readonly [PvIcon, Tone]> = new Map<
     challenge_completed: [TrophyFilledIcon, 'brown'],
     challenge_milestone: [FlagIcon, 'primary'],
     challenge_ending: [TimerOutlineIcon, 'brown'],
-    challenge_new: [TrophyOutlineIcon, 'primary'],
-    challenge_joined: [TrophyOutlineIcon, 'primary'],
+    challenge_new: [TrophyIcon, 'primary'],
+    challenge_joined: [TrophyIcon, 'primary'],
     group_request: [GroupIcon, 'success'],
     group_approved: [GroupIcon, 'success'],
     group_invite: [GroupIcon, 'success'],
