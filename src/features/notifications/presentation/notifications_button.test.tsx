@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppContainer } from '#/core/container/container';
 
+import { settle } from '#test/support/render_page';
 import { SignedInStandIn } from '#test/support/signed_in_stand_in';
 import { unreadNotificationsKey } from '#/features/notifications/application/unread_notifications_provider';
 import { NotificationsButton } from './notifications_button';
@@ -23,6 +24,13 @@ const counted = (count: number) => ({
   body: { data: { count } },
 });
 
+/** The count's state once its first request has been answered. */
+async function answered(container: AppContainer) {
+  const status = () => container.queryClient.getQueryState(unreadNotificationsKey)?.status;
+  for (let i = 0; i < 200 && status() === 'pending'; i += 1) await settle(10);
+  return status();
+}
+
 /** What the shell does every minute: the count asked again. */
 const reload = (container: AppContainer) =>
   act(() => container.queryClient.invalidateQueries({ queryKey: unreadNotificationsKey }));
@@ -38,8 +46,10 @@ describe('NotificationsButton', () => {
     ['km', 100, 'ការជូនដំណឹងថ្មី 100', '99+'],
   ])('in %s with %p unread reads "%s"', async (locale, count, label, shown) => {
     await standIn.control(counted(count));
-    showButton(locale);
-    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    const { container } = showButton(locale);
+    // Waits for the answer: at 0 the label before it is the same.
+    expect(await answered(container)).toBe('success');
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
     if (shown === null) expect(badge()).toBeNull();
     else expect(badge()).toHaveTextContent(shown, { exact: true });
   });
@@ -49,13 +59,13 @@ describe('NotificationsButton', () => {
     const { container } = showButton();
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
     const state = () => container.queryClient.getQueryState(unreadNotificationsKey);
-    await waitFor(() => expect(state()?.status).toBe('error'));
+    expect(await answered(container)).toBe('error');
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
     await reload(container);
     expect(await screen.findByRole('button', { name: '3 new notifications' })).toBeTruthy();
     await standIn.control({ path: '/notifications/unread-count', status: 500, body: {} });
     await reload(container);
-    await waitFor(() => expect(state()?.status).toBe('error'));
+    expect(state()?.status).toBe('error');
     expect(screen.getByRole('button', { name: '3 new notifications' })).toBeTruthy();
   });
 
