@@ -26,8 +26,6 @@ export const NOTIFICATION_BROWN = '#8A4B00';
  */
 export const NOTIFICATION_BROWN_ON_DARK = '#B0681A';
 
-const otherLook: readonly [PvIcon, Tone] = [GroupIcon, 'success'];
-
 /** How a kind of notification is marked on its row: an icon and its colour. */
 export interface NotificationKindLook {
   readonly icon: PvIcon;
@@ -35,6 +33,9 @@ export interface NotificationKindLook {
 }
 
 type Tone = 'primary' | 'danger' | 'success' | 'brown';
+
+/** Any kind the app does not know. */
+const otherLook: readonly [PvIcon, Tone] = [GroupIcon, 'success'];
 
 const looks: ReadonlyMap<string, readonly [PvIcon, Tone]> = new Map<
   string,
