@@ -9,7 +9,10 @@ export const NOTIFICATION_PAGE_SIZE = 3;
 
 const NOTIFICATION_PAGES: CursorList = { tag: 'n', pageSize: NOTIFICATION_PAGE_SIZE };
 
-/** The signed-in user's notifications, page by page, and their unread count. */
+/**
+ * The signed-in user's notifications, page by page, their unread count, and the mark that
+ * reads them all (the service's call names no notification and no time).
+ */
 export const registerNotificationRoutes: RouteModule = (app, ctx) => {
   const store = ctx.notifications;
 
@@ -28,5 +31,10 @@ export const registerNotificationRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/notifications/unread-count',
     signedIn(ctx, async ({ account }) => data({ count: store.unreadCountOf(account.id) })),
+  );
+
+  app.post(
+    '/notifications/read',
+    signedIn(ctx, async ({ account }) => data({ count: store.markAllRead(account.id) })),
   );
 };

@@ -39,6 +39,18 @@ export class NotificationStore {
     });
   }
 
+  /** Marks every notification of the user read; how many were unread. */
+  markAllRead(userId: number): number {
+    let marked = 0;
+    for (const n of this.notifications) {
+      if (n.userId === userId && !n.read) {
+        n.read = true;
+        marked += 1;
+      }
+    }
+    return marked;
+  }
+
   unreadCountOf(userId: number): number {
     return this.notifications.filter((n) => n.userId === userId && !n.read).length;
   }

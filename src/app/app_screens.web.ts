@@ -44,6 +44,11 @@ export const appScreens: ScreenRegistry = {
       (m) => m.RecordScreen,
     ),
   ),
+  NotificationsScreen: later(() =>
+    import('#/features/notifications/presentation/notifications_screen').then(
+      (m) => m.NotificationsScreen,
+    ),
+  ),
   RoutePlannerScreen: later(() =>
     import('#/features/routes/presentation/planner/route_planner_screen').then(
       (m) => m.RoutePlannerScreen,

@@ -3,7 +3,7 @@ import type { AppNotification } from '#/features/notifications/domain/app_notifi
 import type { NotificationPage } from '#/features/notifications/domain/notification_page';
 import { notificationTarget } from '#/features/notifications/domain/notification_target';
 import { notificationText } from '#/features/notifications/domain/notification_text';
-import { newNotificationsText } from './shell_texts';
+import { newNotificationsText } from '#/features/notifications/presentation/notifications_screen_texts';
 
 /** Where the list of all notifications is. */
 export const NOTIFICATIONS_PATH = '/notifications';

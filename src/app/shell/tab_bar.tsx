@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
+import { CountBadge } from '#/shared/widgets/count_badge';
 import type { PvIcon } from '#/shared/widgets/pv_icon';
 import { RECORD_BUTTON_OVERHANG } from '#/features/record/presentation/record_button/record_control_button';
 
@@ -30,7 +31,6 @@ export interface TabBarProps {
 const ICON_SIZE = 24;
 /** How far the record button stands above the bar's top edge. */
 const CENTRE_OVERHANG = RECORD_BUTTON_OVERHANG;
-const BADGE_TEXT_COLOR = '#FFFFFF';
 
 /** The app's bottom bar: five items of equal width, the record button in the middle. */
 export const TabBar = function TabBar({
@@ -63,7 +63,9 @@ export const TabBar = function TabBar({
           ) : (
             <View>
               <Icon size={ICON_SIZE} color={color} />
-              {count >= 1 && <CountBadge count={count} color={badgeColor} />}
+              {count >= 1 && (
+                <CountBadge text={String(count)} color={badgeColor} top={-4} left={ICON_SIZE - 8} />
+              )}
             </View>
           );
         return (
@@ -145,16 +147,6 @@ const TabItem = function TabItem({
   );
 };
 
-function CountBadge({ count, color }: { count: number; color: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
-      <Text style={[AppTheme.weighted(10, { color: BADGE_TEXT_COLOR }), styles.badgeText]}>
-        {String(count)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: {
@@ -173,16 +165,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   label: { alignSelf: 'stretch', textAlign: 'center', lineHeight: 16 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    left: ICON_SIZE - 8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 14 },
 });

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
-import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
 import type { PvIcon } from './pv_icon';
+import { Tooltip, useTooltip } from './tooltip';
 
 export interface PvIconTab<T> {
   readonly value: T;
@@ -24,9 +24,6 @@ export interface PvIconTabsProps<T> {
   /** Draws a line under the whole row. */
   readonly divider: boolean;
 }
-
-/** How long a tooltip stays after a long press. */
-const tooltipMs = 1500;
 
 /** A row of icon tabs of equal width with a sliding underline under the chosen one. */
 export function PvIconTabs<T>({ tabs, selected, onChanged, height, divider }: PvIconTabsProps<T>) {
@@ -58,8 +55,7 @@ function IconTab<T>(props: {
   const { tab, chosen } = props;
   const pv = usePv();
   const [underline] = useState(() => new Animated.Value(chosen ? 36 : 0));
-  const [tooltip, setTooltip] = useState(false);
-  const hideTooltip = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tooltip = useTooltip();
 
   useEffect(() => {
     const animation = Animated.timing(underline, {
@@ -71,19 +67,6 @@ function IconTab<T>(props: {
     return () => animation.stop();
   }, [underline, chosen]);
 
-  useEffect(
-    () => () => {
-      if (hideTooltip.current !== null) clearTimeout(hideTooltip.current);
-    },
-    [],
-  );
-
-  const showTooltip = (forMs: number | null) => {
-    setTooltip(true);
-    if (hideTooltip.current !== null) clearTimeout(hideTooltip.current);
-    hideTooltip.current = forMs === null ? null : setTimeout(() => setTooltip(false), forMs);
-  };
-
   const Icon = chosen ? tab.selectedIcon : tab.icon;
   const Badge = tab.badge;
   const color = chosen ? pv.text : pv.textMuted;
@@ -93,9 +76,7 @@ function IconTab<T>(props: {
       accessibilityLabel={tab.label}
       accessibilityState={{ selected: chosen }}
       onPress={props.onPress}
-      onLongPress={() => showTooltip(tooltipMs)}
-      onHoverIn={() => showTooltip(null)}
-      onHoverOut={() => setTooltip(false)}
+      {...tooltip.handlers}
       style={{ flex: 1, height: props.height }}
     >
       <View
@@ -122,27 +103,7 @@ function IconTab<T>(props: {
           }}
         />
       </View>
-      {tooltip ? (
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={{
-            position: 'absolute',
-            top: props.height + 4,
-            alignSelf: 'center',
-            zIndex: 1,
-            paddingHorizontal: 8,
-            paddingVertical: 4,
-            borderRadius: 4,
-            backgroundColor: pv.text,
-          }}
-        >
-          <Text style={AppTheme.weighted(12, { weight: 400, color: pv.background })}>
-            {tab.label}
-          </Text>
-        </View>
-      ) : null}
+      {tooltip.shown ? <Tooltip label={tab.label} top={props.height + 4} /> : null}
     </Pressable>
   );
 }

@@ -1,29 +1,23 @@
-import { Path, Svg } from 'react-native-svg';
-
 import type { Challenge } from '#/features/challenges/domain/challenge';
 import { ActivityTypeIcon } from '#/features/activities/presentation/activity_type_icon';
-import { lineIconStroke, type PvIconProps } from '#/shared/widgets/pv_icon';
+import { LineIcon } from '#/shared/widgets/line_icon';
+import type { PvIconProps } from '#/shared/widgets/pv_icon';
 
 // The icons of a challenge: its activity, its audience, and the marks of the cards,
 // drawn on the 24-unit square of the app's line icons.
 
-function LineIcon({ size, color, paths }: PvIconProps & { paths: readonly string[] }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {paths.map((d) => (
-        <Path key={d} d={d} stroke={color} {...lineIconStroke} />
-      ))}
-    </Svg>
-  );
-}
+const trophyCup = 'M7 4h10v5a5 5 0 0 1-10 0z';
+const trophyHandles = 'M7 6H4.5v1.5a3 3 0 0 0 3 3M17 6h2.5v1.5a3 3 0 0 1-3 3M12 14v3';
+const trophyBase = 'M8.5 17h7v3.5h-7z';
 
-const trophyPaths = [
-  'M7 4h10v5a5 5 0 0 1-10 0z',
-  'M7 6H4.5v1.5a3 3 0 0 0 3 3M17 6h2.5v1.5a3 3 0 0 1-3 3M12 14v3',
-  'M8.5 17h7v3.5h-7z',
-];
+export const TrophyIcon = (props: PvIconProps) => (
+  <LineIcon {...props} paths={[trophyCup, trophyHandles, trophyBase]} />
+);
 
-export const TrophyIcon = (props: PvIconProps) => <LineIcon {...props} paths={trophyPaths} />;
+/** The trophy with its cup and base filled: a challenge won. */
+export const TrophyFilledIcon = (props: PvIconProps) => (
+  <LineIcon {...props} paths={[trophyHandles]} filled={[trophyCup, trophyBase]} />
+);
 
 export const PadlockIcon = (props: PvIconProps) => (
   <LineIcon {...props} paths={['M5.5 11h13v9.5h-13z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3']} />

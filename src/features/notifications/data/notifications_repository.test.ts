@@ -71,4 +71,26 @@ describe('NotificationsRepository', () => {
     await standIn.control({ path: '/notifications/unread-count', body: { data: { count: '4' } } });
     await expect(repo.unreadCount()).rejects.toThrow(JsonTypeError);
   });
+
+  it('marks the list read with an empty JSON object and reads the count it marked', async () => {
+    expect(await repo.markRead()).toBe(3);
+    const [mark] = await standIn.sent();
+    expect(mark).toMatchObject({ method: 'POST', path: '/notifications/read', body: {} });
+    expect(mark?.headers['content-type']).toMatch(/^application\/json/);
+    expect(await repo.unreadCount()).toBe(0);
+    expect((await repo.list()).data.map((n) => n.read)).toEqual([true, true, true]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a reply without a count', { data: {} }],
+    ['a count that is not a number', { data: { count: 'all' } }],
+  ])('fails the mark on %s', async (_, body) => {
+    await standIn.control({ path: '/notifications/read', body });
+    await expect(repo.markRead()).rejects.toThrow(JsonTypeError);
+  });
+
+  it('passes a refused mark on as ApiException', async () => {
+    await standIn.control({ path: '/notifications/read', status: 503, body: {} });
+    await expect(repo.markRead()).rejects.toBeInstanceOf(ApiException);
+  });
 });

@@ -10,7 +10,7 @@ import { NotificationPage } from '#/features/notifications/domain/notification_p
  * the whole page.
  */
 export class NotificationsRepository {
-  constructor(private readonly client: ApiClient) {}
+  constructor(private readonly client: Pick<ApiClient, 'get' | 'post'>) {}
 
   /** One page of notifications; the first page without a cursor. */
   async list(cursor: string | null = null): Promise<NotificationPage> {
@@ -27,6 +27,17 @@ export class NotificationsRepository {
   /** How many notifications the user has not read. */
   async unreadCount(): Promise<number> {
     const reply = await this.client.get('/notifications/unread-count');
+    return requireTruncInt(asJsonMap(reply.data, 'data'), 'count');
+  }
+
+  /**
+   * Marks every notification of the user read, whichever were listed: the service takes no
+   * bound, so one that arrived after the list was read is marked too. The reply's count is
+   * how many the service marked.
+   */
+  async markRead(): Promise<number> {
+    // An empty object, not an empty body: the service reads the request as JSON.
+    const reply = await this.client.post('/notifications/read', {});
     return requireTruncInt(asJsonMap(reply.data, 'data'), 'count');
   }
 }
