@@ -86,7 +86,8 @@ describe('GroupsRepository groups', () => {
   it('reads a group with its week board, creates, updates and deletes one', async () => {
     const runners = await repo.detail(1);
     expect(runners).toMatchObject({ name: 'Phnom Penh Runners', canView: true, membersCount: 3 });
-    expect(runners.leaderboard).toMatchObject({ me: { is_me: true } });
+    expect(runners.leaderboard?.me).toMatchObject({ isMe: true, user: { id: 1 } });
+    expect(runners.leaderboard?.withMe.map((row) => row.rank)).toEqual([1, 2, 3]);
 
     const made = await repo.create(new GroupDraft('Dawn Walkers', null, 'public', 'walk', null));
     expect((await lastSent()).body).toEqual({
