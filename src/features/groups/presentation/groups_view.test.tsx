@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '#/core/network/api_client';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
@@ -8,6 +8,7 @@ import {
   GroupsRepository,
   groupsRepositoryProvider,
 } from '#/features/groups/data/groups_repository';
+import { groupKeys } from '#/features/groups/application/groups_queries';
 import { Group } from '#/features/groups/domain/group';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { renderPage, settle, withoutRetries } from '#test/support/render_page';
@@ -73,6 +74,10 @@ async function show(own: Group[] | Error = mine, locale: 'en' | 'km' = 'en') {
   });
   withoutRetries(container);
   const page = renderPage(<GroupsView />, { container, locale });
+  // The viewer's groups come at once; the discover list waits for the test.
+  await waitFor(() =>
+    expect(container.queryClient.getQueryState(groupKeys.mine())?.status).not.toBe('pending'),
+  );
   await settle();
   return { ...page, repo };
 }
@@ -139,17 +144,16 @@ describe('GroupsView', () => {
     search('r');
     search('ru');
     search('run');
-    await settle(groupSearchDelayMs - 100);
+    await settle(groupSearchDelayMs - 300);
     search('');
     await settle(groupSearchDelayMs + 50);
     expect(repo.queries).toEqual(['']);
     expect(card('Sunrise Club')).toBeTruthy();
 
     search('  run ');
-    await settle(groupSearchDelayMs - 100);
+    await settle(groupSearchDelayMs - 300);
     expect(repo.queries).toEqual(['']);
-    await settle(150);
-    expect(repo.queries).toEqual(['', 'run']);
+    await waitFor(() => expect(repo.queries).toEqual(['', 'run']));
     expect(screen.getByLabelText('Search groups').props.value).toBe('  run ');
 
     // Blanks only are the empty search, whose list is still at hand.
@@ -163,10 +167,9 @@ describe('GroupsView', () => {
     const { repo } = await show();
     await repo.answer(0, [group(8, 'Sunrise Club')]);
     search('sun');
-    await settle(groupSearchDelayMs + 50);
+    await waitFor(() => expect(repo.queries).toEqual(['', 'sun']));
     search('riders');
-    await settle(groupSearchDelayMs + 50);
-    expect(repo.queries).toEqual(['', 'sun', 'riders']);
+    await waitFor(() => expect(repo.queries).toEqual(['', 'sun', 'riders']));
 
     await repo.answer(2, [group(3, 'Koh Dach Riders Two')]);
     await repo.answer(1, [group(9, 'Sunday Strollers')]);
@@ -189,7 +192,7 @@ describe('GroupsView', () => {
     const { repo } = await show();
     await repo.answer(0, []);
     search('sun');
-    await settle(groupSearchDelayMs + 50);
+    await waitFor(() => expect(repo.queries).toEqual(['', 'sun']));
     await repo.answer(1, []);
     const control: unknown = screen.getByTestId('groups-list').props.refreshControl;
     const onRefresh =

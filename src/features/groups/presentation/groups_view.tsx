@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Text, TextInput, View } from 'react-native';
 
 import { unawaited } from '#/core/async/unawaited';
@@ -107,6 +107,55 @@ export function GroupsView() {
   );
 }
 
+/** The one-line search of the groups to discover; its border shows the focus. */
+function SearchField({
+  text,
+  onChangeText,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+}) {
+  const pv = usePv();
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        marginBottom: 12,
+        paddingHorizontal: 12,
+        minHeight: 46,
+        borderRadius: 14,
+        borderWidth: 1,
+        borderColor: focused ? pv.primary : pv.border,
+        backgroundColor: pv.surface,
+      }}
+    >
+      <SearchIcon size={20} color={pv.textMuted} />
+      <TextInput
+        aria-label={texts.text(groupsViewTexts.searchHint)}
+        placeholder={texts.text(groupsViewTexts.searchHint)}
+        placeholderTextColor={pv.textMuted}
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        returnKeyType="search"
+        autoCorrect={false}
+        numberOfLines={1}
+        style={[
+          theme.textTheme.bodyLarge,
+          // The border above shows the focus; the browser's own ring is not wanted.
+          { flex: 1, color: pv.text, paddingVertical: 10, outlineWidth: 0 },
+        ]}
+      />
+    </View>
+  );
+}
+
 function RowView({
   row,
   text,
@@ -144,35 +193,7 @@ function RowView({
         </Text>
       );
     case 'search':
-      return (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 8,
-            marginBottom: 12,
-            paddingHorizontal: 12,
-            minHeight: 46,
-            borderRadius: 14,
-            borderWidth: 1,
-            borderColor: pv.border,
-            backgroundColor: pv.surface,
-          }}
-        >
-          <SearchIcon size={20} color={pv.textMuted} />
-          <TextInput
-            aria-label={texts.text(groupsViewTexts.searchHint)}
-            placeholder={texts.text(groupsViewTexts.searchHint)}
-            placeholderTextColor={pv.textMuted}
-            value={text}
-            onChangeText={onChangeText}
-            returnKeyType="search"
-            autoCorrect={false}
-            numberOfLines={1}
-            style={[theme.textTheme.bodyLarge, { flex: 1, color: pv.text, paddingVertical: 10 }]}
-          />
-        </View>
-      );
+      return <SearchField text={text} onChangeText={onChangeText} />;
     case 'loading':
       return (
         <View style={{ alignItems: 'center', paddingVertical: 12 }}>

@@ -1,8 +1,9 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '#/core/network/api_client';
 import { TokenStorage } from '#/core/storage/token_storage';
+import { groupKeys } from '#/features/groups/application/groups_queries';
 import {
   GroupsRepository,
   groupsRepositoryProvider,
@@ -47,6 +48,9 @@ async function show(locale: 'en' | 'km' = 'en') {
     </ThemeProvider>,
     { container, locale },
   );
+  await waitFor(() =>
+    expect(container.queryClient.getQueryState(groupKeys.mine())?.status).toBe('success'),
+  );
   await settle();
   return repo;
 }
@@ -73,8 +77,8 @@ describe('HomeInterimScreen', () => {
     expect(screen.getByText('Everyone', all)).not.toBeVisible();
 
     fireEvent.changeText(screen.getByLabelText('Search groups'), 'sun');
-    await settle(groupSearchDelayMs + 50);
-    expect(screen.getByText('Found for "sun"')).toBeVisible();
+    await settle(groupSearchDelayMs);
+    expect(await screen.findByText('Found for "sun"')).toBeVisible();
 
     fireEvent.press(screen.getByRole('button', { name: 'Everyone' }));
     expect(screen.getByRole('header', { name: 'Everyone' })).toBeVisible();
