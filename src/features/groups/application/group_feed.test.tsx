@@ -2,17 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ApiClient } from '#/core/network/api_client';
 import { ContainerScope } from '#/core/container/container_context';
-import { TokenStorage } from '#/core/storage/token_storage';
 import { Activity } from '#/features/activities/domain/activity';
 import { ActivityPage } from '#/features/activities/domain/activity_page';
 import {
   GroupsRepository,
   groupsRepositoryProvider,
 } from '#/features/groups/data/groups_repository';
-import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { createTestContainer, overriding } from '#test/support/test_container';
+import { unreachedApiClient } from '#test/support/unreached_api_client';
 import { type GroupFeed, useGroupFeed } from './group_feed';
 
 /** Feed pages that wait until the test answers them. */
@@ -20,13 +18,7 @@ class HeldFeeds extends GroupsRepository {
   readonly calls: { id: number; cursor: string | null; answer: (ids: number[]) => void }[] = [];
 
   constructor() {
-    super(
-      new ApiClient({
-        baseUrl: 'http://127.0.0.1:1/api/v1',
-        tokenStorage: new TokenStorage(new FakeSecureKeyStore()),
-        language: () => 'en',
-      }),
-    );
+    super(unreachedApiClient());
   }
 
   override feed(id: number, cursor?: string | null): Promise<ActivityPage> {

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiClient } from '#/core/network/api_client';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
-import { TokenStorage } from '#/core/storage/token_storage';
 import {
   GroupsRepository,
   groupsRepositoryProvider,
 } from '#/features/groups/data/groups_repository';
 import { groupKeys } from '#/features/groups/application/groups_queries';
 import { Group } from '#/features/groups/domain/group';
-import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { renderPage, settle, withoutRetries } from '#test/support/render_page';
 import { createTestContainer, overriding } from '#test/support/test_container';
+import { unreachedApiClient } from '#test/support/unreached_api_client';
 import { GroupsView, groupSearchDelayMs } from './groups_view';
 
 const group = (id: number, name: string, extra: Record<string, unknown> = {}) =>
@@ -35,13 +33,7 @@ class FakeGroups extends GroupsRepository {
   mineCalls = 0;
 
   constructor(private readonly own: Group[] | Error) {
-    super(
-      new ApiClient({
-        baseUrl: 'http://127.0.0.1:1/api/v1',
-        tokenStorage: new TokenStorage(new FakeSecureKeyStore()),
-        language: () => 'en',
-      }),
-    );
+    super(unreachedApiClient());
   }
 
   override list(isMine: boolean, query?: string | null): Promise<Group[]> {

@@ -1,8 +1,6 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '#/core/network/api_client';
-import { TokenStorage } from '#/core/storage/token_storage';
 import { groupKeys } from '#/features/groups/application/groups_queries';
 import {
   GroupsRepository,
@@ -10,9 +8,9 @@ import {
 } from '#/features/groups/data/groups_repository';
 import { Group } from '#/features/groups/domain/group';
 import { groupSearchDelayMs } from '#/features/groups/presentation/groups_view';
-import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { renderPage, settle } from '#test/support/render_page';
 import { createTestContainer, overriding } from '#test/support/test_container';
+import { unreachedApiClient } from '#test/support/unreached_api_client';
 import { HomeInterimScreen } from './home_interim_screen';
 
 /** The service's groups, answered at once, with every list call counted. */
@@ -20,13 +18,7 @@ class CountedGroups extends GroupsRepository {
   readonly calls: [boolean, string][] = [];
 
   constructor() {
-    super(
-      new ApiClient({
-        baseUrl: 'http://127.0.0.1:1/api/v1',
-        tokenStorage: new TokenStorage(new FakeSecureKeyStore()),
-        language: () => 'en',
-      }),
-    );
+    super(unreachedApiClient());
   }
 
   override list(mine: boolean, query?: string | null): Promise<Group[]> {
