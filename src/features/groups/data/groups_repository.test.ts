@@ -110,6 +110,17 @@ describe('GroupsRepository groups', () => {
     expect(await statusOf(repo.detail(made.id))).toBe(404);
   });
 
+  it('reads the group challenges for its members only, and none in a list', async () => {
+    const walkers = await repo.detail(2);
+    expect(walkers.challenges.map((c) => [c.audience, c.groupId, c.activityType])).toEqual([
+      ['group', 2, 'walk'],
+    ]);
+    expect(walkers.challenges[0]!.targetValue).toBe(30_000);
+    // Vibol's request to join is still waiting: the group's challenges are not his to see.
+    expect((await (await as(3)).detail(2)).challenges).toEqual([]);
+    expect((await repo.list(true)).every((g) => g.challenges.length === 0)).toBe(true);
+  });
+
   it('refuses an edit by a plain member and a delete by an admin', async () => {
     const vibol = await as(3);
     const draft = new GroupDraft('Mine now', null, 'public', null, null);
