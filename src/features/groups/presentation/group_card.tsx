@@ -35,7 +35,7 @@ function badgeColors(pv: PvColors, badge: GroupBadge): { background: string; tex
 }
 
 /** The circle with the group's activity, or a group of people for any other. */
-export function GroupAvatar({ group, radius }: { group: Group; radius: number }) {
+function GroupAvatar({ group, radius }: { group: Group; radius: number }) {
   const pv = usePv();
   const color = groupColor(pv, group.activityType);
   const size = radius * 1.1;
