@@ -149,7 +149,7 @@ function SearchField({
         style={[
           theme.textTheme.bodyLarge,
           // The border above shows the focus; the browser's own ring is not wanted.
-          { flex: 1, color: pv.text, paddingVertical: 10, outlineWidth: 0 },
+          { flex: 1, color: pv.text, paddingVertical: 10, outlineStyle: 'solid', outlineWidth: 0 },
         ]}
       />
     </View>
