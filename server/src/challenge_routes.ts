@@ -65,36 +65,40 @@ function standingsJson(ranked: Ranked[], viewerId: number) {
   };
 }
 
+/** A challenge as the service sends it, with the viewer's part in it. */
+export function challengeJsonOf(ctx: StandInContext, c: StoredChallenge, viewerId: number) {
+  const { challenges, state } = ctx;
+  const all = ctx.activities.all();
+  const creator = c.creatorId === null ? null : state.accountById(c.creatorId);
+  const completed = challenges.completedAt(c, viewerId, all);
+  return {
+    id: c.id,
+    title_en: c.titleEn,
+    title_km: c.titleKm,
+    description_en: c.descriptionEn,
+    description_km: c.descriptionKm,
+    kind: c.kind,
+    audience: c.audience,
+    group: c.group,
+    creator: creator === null ? null : userJson(creator),
+    can_manage: challenges.canManage(c, viewerId),
+    metric: c.metric,
+    target_value: c.targetValue,
+    activity_type: c.activityType,
+    starts_at: iso(c.startsAt),
+    ends_at: iso(c.endsAt),
+    participants_count: c.participants.size,
+    joined: c.participants.has(viewerId),
+    progress_value: challenges.progressOf(c, viewerId, all),
+    completed_at: completed === null ? null : iso(completed),
+  };
+}
+
 export const registerChallengeRoutes: RouteModule = (app, ctx) => {
   const { challenges, state } = ctx;
   const workouts = () => ctx.activities.all();
 
-  const challengeJson = (c: StoredChallenge, viewerId: number) => {
-    const all = workouts();
-    const creator = c.creatorId === null ? null : state.accountById(c.creatorId);
-    const completed = challenges.completedAt(c, viewerId, all);
-    return {
-      id: c.id,
-      title_en: c.titleEn,
-      title_km: c.titleKm,
-      description_en: c.descriptionEn,
-      description_km: c.descriptionKm,
-      kind: c.kind,
-      audience: c.audience,
-      group: c.group,
-      creator: creator === null ? null : userJson(creator),
-      can_manage: challenges.canManage(c, viewerId),
-      metric: c.metric,
-      target_value: c.targetValue,
-      activity_type: c.activityType,
-      starts_at: iso(c.startsAt),
-      ends_at: iso(c.endsAt),
-      participants_count: c.participants.size,
-      joined: c.participants.has(viewerId),
-      progress_value: challenges.progressOf(c, viewerId, all),
-      completed_at: completed === null ? null : iso(completed),
-    };
-  };
+  const challengeJson = (c: StoredChallenge, viewerId: number) => challengeJsonOf(ctx, c, viewerId);
 
   const statsJson = (c: StoredChallenge, viewerId: number) => {
     const all = workouts();

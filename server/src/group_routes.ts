@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { provinceJson } from './account_json';
 import { activityTypeOf } from './activity_types';
+import { challengeJsonOf } from './challenge_routes';
 import { postJson } from './community_routes';
 import type { RouteModule, StandInContext } from './context';
 import { data, fail, validationFailed } from './envelope';
@@ -71,7 +72,14 @@ export const registerGroupRoutes: RouteModule = (app, ctx) => {
       can_view: canView,
       pending_count: manages(mine) ? groups.membersOf(group.id, 'pending').length : 0,
       leaderboard: full && canView ? weekBoard(ctx, group, viewer) : null,
-      challenges: [],
+      // The group's own challenges, as the challenge list orders them, for those who see it.
+      challenges:
+        full && canView
+          ? ctx.challenges
+              .visibleTo(viewer.id)
+              .filter((c) => c.audience === 'group' && c.group?.id === group.id)
+              .map((c) => challengeJsonOf(ctx, c, viewer.id))
+          : [],
     };
   };
 

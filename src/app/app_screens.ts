@@ -2,6 +2,7 @@ import { ActivitiesScreen } from '#/features/activities/presentation/activities_
 import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_password_screen';
 import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
+import { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
 import { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
 import { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';
@@ -26,6 +27,7 @@ export const appScreens: ScreenRegistry = {
   RegisterScreen,
   ForgotPasswordScreen,
   ActivitiesScreen,
+  CommunityScreen: HomeInterimScreen,
   SaveActivityScreen,
   RecordScreen,
   NotificationsScreen,

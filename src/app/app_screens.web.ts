@@ -34,6 +34,11 @@ export const appScreens: ScreenRegistry = {
   ActivitiesScreen: later(() =>
     import('#/features/activities/presentation/activities_screen').then((m) => m.ActivitiesScreen),
   ),
+  CommunityScreen: later(() =>
+    import('#/features/community/presentation/home_interim/home_interim_screen').then(
+      (m) => m.HomeInterimScreen,
+    ),
+  ),
   SaveActivityScreen: later(() =>
     import('#/features/record/presentation/save_page/save_activity_screen').then(
       (m) => m.SaveActivityScreen,

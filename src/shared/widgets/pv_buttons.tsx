@@ -15,8 +15,14 @@ interface ButtonProps {
   readonly hint?: string;
 }
 
-/** The form's main action, full width. */
-export function FilledButton({ label, onPress, disabled = false, hint }: ButtonProps) {
+/** The form's main action, full width, with an optional mark before the text. */
+export function FilledButton({
+  label,
+  onPress,
+  disabled = false,
+  hint,
+  icon,
+}: ButtonProps & { readonly icon?: ReactNode }) {
   const theme = useAppTheme().filledButtonTheme;
   return (
     <Pressable
@@ -32,11 +38,19 @@ export function FilledButton({ label, onPress, disabled = false, hint }: ButtonP
         minHeight: theme.minHeight,
         borderRadius: theme.borderRadius,
         backgroundColor: disabled ? theme.disabledBackgroundColor : theme.backgroundColor,
+        // Side by side only with a mark, so a long text alone is still cut at the width.
+        flexDirection: icon === undefined ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 24,
+        gap: 8,
       }}
     >
+      {icon === undefined ? null : (
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {icon}
+        </View>
+      )}
       <Text
         numberOfLines={1}
         style={[

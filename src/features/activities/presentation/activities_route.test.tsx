@@ -41,7 +41,7 @@ it('opens at "/activities" from a link, opens an activity and goes back home', a
     expect(router.location).toBe('/activities');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('header', { name: 'CommunityScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Everyone' })).toBeOnTheScreen();
     expect(router.location).toBe('/home');
   } finally {
     view.unmount();

@@ -55,7 +55,7 @@ describe('RegisterScreen', () => {
       locale: 'en',
     });
     await act(async () => reply.answer(signedInReply({ name: 'Sophea Lim' })));
-    expect(await screen.findByRole('header', { name: 'CommunityScreen' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Everyone' })).toBeTruthy();
     expect(router.location).toBe('/home');
   });
 

@@ -35,7 +35,7 @@ describe('SignInScreen', () => {
     const { api, router } = await startOnSignIn();
     api.answer('POST', '/auth/login', signedInReply());
     fillAndSubmit('  dara@example.com ', ' walking123 ');
-    expect(await screen.findByRole('header', { name: 'CommunityScreen' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Everyone' })).toBeTruthy();
     expect(api.sentTo('/auth/login')[0]?.body).toMatchObject({
       email: 'dara@example.com',
       password: ' walking123 ',

@@ -30,7 +30,7 @@ describe('SplashScreen', () => {
 
     api.answer('GET', '/me', { data: accountJson() });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('header', { name: 'CommunityScreen' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Everyone' })).toBeTruthy();
     expect(router.location).toBe('/home');
   });
 

@@ -17,26 +17,32 @@ import {
 import type { FeedScope } from '#/features/community/domain/feed_scope';
 import { FeedState } from './feed_state';
 
+/** Where the pages of a list come from: the first without a cursor, each next by its cursor. */
+export interface PageSource<K> {
+  feed(key: K, cursor?: string | null): Promise<ActivityPage>;
+}
+
 /** The cursor of the next page; an empty one ends the list as a missing one does. */
 const cursorOf = (page: ActivityPage): string | null =>
   page.nextCursor === '' ? null : page.nextCursor;
 
 /**
- * One community feed with its paging state. `refresh` and `loadMore` never throw: an error
- * is kept in the state with the items and cursor it had. Every refresh starts a new
- * generation of the list; a page asked for in an earlier one is dropped when it arrives, so
- * a refresh that races a next page never shows a post twice, and an older refresh that
- * ends late never replaces a newer list.
+ * One feed of posts (a community feed, a group's) with its paging state. `refresh` and
+ * `loadMore` never throw: an error is kept in the state with the items and cursor it had.
+ * Every refresh starts a new generation of the list; a page asked for in an earlier one is
+ * dropped when it arrives, so a refresh that races a next page never shows a post twice,
+ * and an older refresh that ends late never replaces a newer list.
  */
-export class FeedController {
+export class FeedController<K = FeedScope> {
   readonly store: StoreApi<FeedState> = createStore<FeedState>()(() => FeedState.initial);
   private generation = 0;
   private moreRequest = 0;
   private closed = false;
 
   constructor(
-    readonly scope: FeedScope,
-    private readonly repo: Pick<CommunityRepository, 'feed'>,
+    /** Which list: a community feed's scope, a group's id. */
+    readonly scope: K,
+    private readonly repo: PageSource<K>,
   ) {}
 
   get state(): FeedState {

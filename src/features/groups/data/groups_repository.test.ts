@@ -86,7 +86,8 @@ describe('GroupsRepository groups', () => {
   it('reads a group with its week board, creates, updates and deletes one', async () => {
     const runners = await repo.detail(1);
     expect(runners).toMatchObject({ name: 'Phnom Penh Runners', canView: true, membersCount: 3 });
-    expect(runners.leaderboard).toMatchObject({ me: { is_me: true } });
+    expect(runners.leaderboard?.me).toMatchObject({ isMe: true, user: { id: 1 } });
+    expect(runners.leaderboard?.withMe.map((row) => row.rank)).toEqual([1, 2, 3]);
 
     const made = await repo.create(new GroupDraft('Dawn Walkers', null, 'public', 'walk', null));
     expect((await lastSent()).body).toEqual({
@@ -107,6 +108,17 @@ describe('GroupsRepository groups', () => {
 
     await repo.delete(made.id);
     expect(await statusOf(repo.detail(made.id))).toBe(404);
+  });
+
+  it('reads the group challenges for its members only, and none in a list', async () => {
+    const walkers = await repo.detail(2);
+    expect(walkers.challenges.map((c) => [c.audience, c.groupId, c.activityType])).toEqual([
+      ['group', 2, 'walk'],
+    ]);
+    expect(walkers.challenges[0]!.targetValue).toBe(30_000);
+    // Vibol's request to join is still waiting: the group's challenges are not his to see.
+    expect((await (await as(3)).detail(2)).challenges).toEqual([]);
+    expect((await repo.list(true)).every((g) => g.challenges.length === 0)).toBe(true);
   });
 
   it('refuses an edit by a plain member and a delete by an admin', async () => {

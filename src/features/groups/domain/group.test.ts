@@ -1,7 +1,24 @@
 import { JsonTypeError } from '#/core/json/json';
+import { Challenge } from '#/features/challenges/domain/challenge';
+import { Standings } from '#/features/challenges/domain/standings';
 import { Group, GroupDraft, GroupMember, InviteCandidate, InviteResult } from './group';
 
 const group = (extra: Record<string, unknown> = {}) => Group.fromJson({ id: 7, ...extra });
+
+const weekRow = (rank: number, id: number, isMe: boolean) => ({
+  rank,
+  value: 12_500 - rank * 1000,
+  is_me: isMe,
+  user: { id, name: `Member ${id}` },
+});
+const groupChallenge = {
+  id: 9,
+  title_en: 'Weekend 20 km',
+  audience: 'group',
+  group: { id: 3, name: 'Riders' },
+  starts_at: '2026-01-03T00:00:00.000Z',
+  ends_at: '2026-01-05T00:00:00.000Z',
+};
 
 describe('Group.fromJson', () => {
   it('reads a full group', () => {
@@ -21,8 +38,8 @@ describe('Group.fromJson', () => {
       },
       can_view: true,
       pending_count: 2,
-      leaderboard: { rows: [], me: null },
-      challenges: [{ id: 9 }],
+      leaderboard: { rows: [weekRow(1, 4, false), weekRow(2, 1, true)], me: weekRow(2, 1, true) },
+      challenges: [groupChallenge, { ...groupChallenge, id: 10 }],
     });
     expect(g).toMatchObject({
       id: 3,
@@ -36,9 +53,18 @@ describe('Group.fromJson', () => {
       needsApproval: true,
       canView: true,
       pendingCount: 2,
-      leaderboard: { rows: [], me: null },
-      challenges: [{ id: 9 }],
     });
+    expect(g.leaderboard).toBeInstanceOf(Standings);
+    expect(g.leaderboard?.withMe.map((r) => [r.rank, r.value, r.isMe, r.user.name])).toEqual([
+      [1, 11_500, false, 'Member 4'],
+      [2, 10_500, true, 'Member 1'],
+    ]);
+    expect(g.leaderboard?.me?.user.id).toBe(1);
+    expect(g.challenges.every((c) => c instanceof Challenge)).toBe(true);
+    expect(g.challenges.map((c) => [c.id, c.titleEn, c.audience, c.groupId])).toEqual([
+      [9, 'Weekend 20 km', 'group', 3],
+      [10, 'Weekend 20 km', 'group', 3],
+    ]);
     expect(g.invitedBy?.name).toBe('Vibol');
     expect([g.isPrivate, g.province('km'), g.province('en')]).toEqual([
       true,
@@ -83,8 +109,10 @@ describe('Group.fromJson', () => {
     ['a number role', { membership: { role: 1 } }],
     ['a text can_view', { can_view: 'yes' }],
     ['a list leaderboard', { leaderboard: [] }],
+    ['a board row without a rank', { leaderboard: { rows: [{ value: 1, user: { id: 1 } }] } }],
     ['an object of challenges', { challenges: {} }],
     ['a challenge that is not an object', { challenges: [3] }],
+    ['a challenge without its dates', { challenges: [{ id: 9 }] }],
   ])('fails on %s', (_, extra) => {
     expect(() => group(extra)).toThrow(JsonTypeError);
   });

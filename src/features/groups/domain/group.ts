@@ -4,13 +4,15 @@ import {
   intOr,
   isJsonMap,
   type JsonMap,
-  optList,
+  mapList,
   optMap,
   optString,
   requireTruncInt,
   stringOr,
 } from '#/core/json/json';
 import { Author } from '#/features/activities/domain/author';
+import { Challenge } from '#/features/challenges/domain/challenge';
+import { Standings } from '#/features/challenges/domain/standings';
 
 /**
  * One group as the service sends it, with the viewer's membership. The app never changes
@@ -41,19 +43,17 @@ export class Group {
     readonly canView: boolean,
     /** Join requests waiting for approval. */
     readonly pendingCount: number,
-    /** This week's distance per member (metres), as the service sent it. */
-    readonly leaderboard: JsonMap | null,
-    /** The group's own challenges, in the service's order, as the service sent them. */
-    readonly challenges: readonly JsonMap[],
+    /** This week's distance per member (metres), with the viewer's row. */
+    readonly leaderboard: Standings | null,
+    /** The group's own challenges, in the service's order. */
+    readonly challenges: readonly Challenge[],
   ) {}
 
   static fromJson(map: JsonMap): Group {
     const province = optMap(map, 'province');
     const membership = optMap(map, 'membership');
     const invitedBy = membership === null ? undefined : membership.invited_by;
-    const challenges = (optList(map, 'challenges') ?? []).map((item, i) =>
-      asJsonMap(item, `challenges[${i}]`),
-    );
+    const leaderboard = optMap(map, 'leaderboard');
     return new Group(
       requireTruncInt(map, 'id'),
       stringOr(map, 'name', ''),
@@ -71,8 +71,8 @@ export class Group {
       membership === null ? false : boolOr(membership, 'needs_approval', false),
       boolOr(map, 'can_view', false),
       intOr(map, 'pending_count', 0),
-      optMap(map, 'leaderboard'),
-      challenges,
+      leaderboard === null ? null : Standings.fromJson(leaderboard),
+      mapList(map, 'challenges', Challenge.fromJson),
     );
   }
 

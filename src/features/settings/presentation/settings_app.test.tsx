@@ -20,7 +20,7 @@ async function openSettingsPage(
       api.answer('GET', '/meta/release-notes', { data: notes });
     },
   });
-  await screen.findByRole('header', { name: 'CommunityScreen' }, { timeout: 10000 });
+  await screen.findByRole('button', { name: 'Everyone' }, { timeout: 10000 });
   act(() => app.router.navigate('/settings'));
   await screen.findByRole('heading', { name: 'Settings' });
   return app;
