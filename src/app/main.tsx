@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { appPreferencesProvider } from '#/core/storage/app_preferences';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
 import { appFonts } from '#/core/theme/app_fonts';
+import { appLanguageOf } from '#/l10n/app_localizations';
 import { intlReady } from '#/l10n/intl_polyfills';
 import { openKeyValueStore } from '#/platform/key_value_store/sqlite_key_value_store';
 import { createRealDeviceLayers } from '#/platform/real_device_layers';
@@ -26,9 +27,8 @@ export async function startApp(): Promise<AppContainer> {
   const [prefs] = await Promise.all([openKeyValueStore(), loadAsync(appFonts)]);
   const container = new AppContainer(createRealDeviceLayers(), readBuildSettings());
   container.override(sharedPreferencesProvider, prefs);
-  if (!screensAwaitIntl || container.read(appPreferencesProvider).state.locale !== 'en') {
-    await intlReady();
-  }
+  const locale = appLanguageOf(container.read(appPreferencesProvider).state.locale);
+  if (!screensAwaitIntl || locale !== 'en') await intlReady(locale);
   return container;
 }
 
@@ -37,8 +37,8 @@ const INTL_PREFETCH_DELAY_MS = 2000;
 
 /**
  * A while after start-up, once the browser has nothing else to do (the first screen is
- * drawn by then), the polyfills for the screens still to come; a screen that needs them
- * sooner asks for them itself.
+ * drawn by then), the polyfills for the screens still to come, with the data of the
+ * language on show; a screen that needs them sooner asks for them itself.
  */
 function installIntlLater(): () => void {
   const install = () => {
