@@ -13,7 +13,7 @@ import { AppNavigation } from '#/routing/app_navigation';
 import { routerProvider } from './router_provider';
 import { useProvider } from '#/core/container/container_context';
 import { appScreens } from './app_screens';
-import { AppShell } from './shell/app_shell';
+import { appShellView } from './app_shell_view';
 
 /**
  * The root view: the router, the two themes and the texts of the app's own language. It
@@ -41,7 +41,7 @@ export function PlovetaApp() {
               <AppNavigation
                 router={router}
                 screens={appScreens}
-                shell={AppShell}
+                shell={appShellView}
                 theme={navigationTheme(themeOf(brightness))}
               />
             </SnackBarHost>
