@@ -271,6 +271,18 @@ describe('IntlInstaller', () => {
     expect(await ready).toEqual(['PluralRules', 'NumberFormat']);
   });
 
+  it('asks the engine nothing for an English page before anything is formatted', () => {
+    const asked = jest.fn(() => []);
+    const engine = {
+      NumberFormat: Object.assign(function NumberFormat() {}, { supportedLocalesOf: asked }),
+    };
+    const installer = new IntlInstaller(heldModules().modules, facts(), engine);
+    expect(installer.isReady('en')).toBe(true);
+    expect(asked).not.toHaveBeenCalled();
+    expect(installer.isReady('km')).toBe(false);
+    expect(asked).toHaveBeenCalled();
+  });
+
   it.each([
     ['UTC', false],
     [null, false],

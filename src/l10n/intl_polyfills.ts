@@ -162,7 +162,7 @@ function addTimeZoneData(data: TimeZoneData): void {
  * nothing. Modules and facts are parameters so that tests can hand in their own.
  */
 export class IntlInstaller {
-  private readonly missing: readonly IntlService[];
+  private lacking: readonly IntlService[] | null = null;
   private engine: Promise<void> | null = null;
   /** Whether anything was installed, or begun to be: from then on English needs its data too. */
   private begun = false;
@@ -173,14 +173,19 @@ export class IntlInstaller {
   constructor(
     private readonly modules: PolyfillModules = polyfillModules,
     private readonly facts: () => EngineFacts = engineFacts,
-    intl: object | undefined = globalThis.Intl,
-  ) {
-    this.missing = servicesLackingKhmer(intl);
-  }
+    private readonly intl: object | undefined = globalThis.Intl,
+  ) {}
 
   /** The services this engine needs the polyfill for. */
   get replaced(): readonly IntlService[] {
     return this.missing;
+  }
+
+  // Asked only once something is to be formatted: the engine takes a while to answer the
+  // first time (a tenth of a second on a slow phone), which an English first screen skips.
+  private get missing(): readonly IntlService[] {
+    this.lacking ??= servicesLackingKhmer(this.intl);
+    return this.lacking;
   }
 
   /**
@@ -189,7 +194,7 @@ export class IntlInstaller {
    */
   isReady(locale: IntlLocale): boolean {
     return (
-      this.missing.length === 0 || this.installed.has(locale) || (locale === 'en' && !this.begun)
+      (locale === 'en' && !this.begun) || this.installed.has(locale) || this.missing.length === 0
     );
   }
 
