@@ -182,6 +182,7 @@ async function benchStore(dir: string, points: TrackPoint[], durable: boolean): 
         db.execAsync(sql === 'PRAGMA synchronous = NORMAL' ? 'PRAGMA synchronous = OFF' : sql),
       runAsync: (sql, params) => db.runAsync(sql, params),
       getAllAsync: (sql, params) => db.getAllAsync(sql, params),
+      prepareAsync: (sql) => db.prepareAsync(sql),
       closeAsync: () => db.closeAsync(),
     };
   });
