@@ -8,8 +8,8 @@
 // Only what the screen about to show needs is fetched: the data of its language (the other
 // language's comes when the person switches), and the rules of the zones the app formats
 // in (the service's and the device's) rather than every zone. The modules are fetched at
-// once; only getCanonicalLocales, which the others read as they load, goes first, and only
-// where the engine lacks it.
+// once; only getCanonicalLocales, which the others read as they load, is evaluated first,
+// and only where the engine lacks it.
 import { shouldPolyfill as lacksCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
 import { shouldPolyfill as lacksLocale } from '@formatjs/intl-locale/should-polyfill.js';
 
@@ -84,17 +84,20 @@ export interface PolyfillModules {
   readonly allZones: ModuleImport;
 }
 
+/** The polyfills of the services and their base, one chunk (see intl_engine_polyfills.ts). */
+const engine = () => import('./intl_engine_polyfills');
+
 // A service's polyfill is the forcing one: the conditional "polyfill.js" keeps an engine's
 // service that knows English but not Khmer. The imports are literal so that Metro bundles
 // them; the browser build keeps them in chunks of their own, fetched only where needed.
 export const polyfillModules: PolyfillModules = {
-  canonicalLocales: () => import('@formatjs/intl-getcanonicallocales/polyfill.js'),
-  locale: () => import('@formatjs/intl-locale/polyfill.js'),
+  canonicalLocales: () => engine().then((m) => m.enginePolyfills.canonicalLocales()),
+  locale: () => engine().then((m) => m.enginePolyfills.locale()),
   services: {
-    PluralRules: () => import('@formatjs/intl-pluralrules/polyfill-force.js'),
-    NumberFormat: () => import('@formatjs/intl-numberformat/polyfill-force.js'),
-    DateTimeFormat: () => import('@formatjs/intl-datetimeformat/polyfill-force.js'),
-    RelativeTimeFormat: () => import('@formatjs/intl-relativetimeformat/polyfill-force.js'),
+    PluralRules: () => engine().then((m) => m.enginePolyfills.services.PluralRules()),
+    NumberFormat: () => engine().then((m) => m.enginePolyfills.services.NumberFormat()),
+    DateTimeFormat: () => engine().then((m) => m.enginePolyfills.services.DateTimeFormat()),
+    RelativeTimeFormat: () => engine().then((m) => m.enginePolyfills.services.RelativeTimeFormat()),
   },
   localeData: {
     PluralRules: {
