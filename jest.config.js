@@ -32,9 +32,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { ...shared.moduleNameMapper },
       // The stand-in service runs in-process here too; its request injection needs cookie,
-      // which ships only as an ES module.
+      // which ships only as an ES module, as do the Intl polyfills' checks the root view reads.
       transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map(
-        (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(cookie|'),
+        (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(cookie|@formatjs|'),
       ),
     },
   ],

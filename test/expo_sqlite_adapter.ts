@@ -91,10 +91,10 @@ function prepare(db: Database.Database, source: string): Database.Statement {
 
 class AdapterStatement {
   constructor(private readonly stmt: Database.Statement) {}
-  async executeAsync(...args: unknown[]) {
+  async executeAsync<T>(...args: unknown[]) {
     const params = normalise(args);
     if (this.stmt.reader) {
-      const rows = all(this.stmt, params);
+      const rows = all(this.stmt, params) as T[];
       return {
         lastInsertRowId: 0,
         changes: 0,
@@ -110,7 +110,7 @@ class AdapterStatement {
       lastInsertRowId: Number(result.lastInsertRowid),
       changes: result.changes,
       getFirstAsync: async () => null,
-      getAllAsync: async () => [],
+      getAllAsync: async (): Promise<T[]> => [],
       [Symbol.asyncIterator]: async function* () {},
     };
   }

@@ -7,11 +7,13 @@ import type { ComponentType } from 'react';
 import { intlReady } from '#/l10n/intl_polyfills';
 import type { ScreenRegistry } from '#/routing/screen_registry';
 import { lazyScreen } from './lazy_screen';
+import { loadSignedInApp } from './load_signed_in_app';
 
 // The browser build's screens: the splash and the signed-out pages come with the entry
-// bundle, every other screen is fetched when first opened (the imports are literal so that
-// Metro splits them). Android reads its whole bundle from the package, so it keeps the
-// plain list of app_screens.ts; both lists hold the same screens.
+// bundle, every other screen is fetched when first opened, with the shell, in the one chunk
+// of signed_in_app.ts (its import is literal so that Metro splits it). Android reads its
+// whole bundle from the package, so it keeps the plain list of app_screens.ts; both lists
+// hold the same screens.
 
 /**
  * Each screen fetched later formats dates or numbers, and waits for the Intl polyfills
@@ -31,48 +33,14 @@ export const appScreens: ScreenRegistry = {
   SignInScreen,
   RegisterScreen,
   ForgotPasswordScreen,
-  ActivitiesScreen: later(() =>
-    import('#/features/activities/presentation/activities_screen').then((m) => m.ActivitiesScreen),
-  ),
-  CommunityScreen: later(() =>
-    import('#/features/community/presentation/home_interim/home_interim_screen').then(
-      (m) => m.HomeInterimScreen,
-    ),
-  ),
-  SaveActivityScreen: later(() =>
-    import('#/features/record/presentation/save_page/save_activity_screen').then(
-      (m) => m.SaveActivityScreen,
-    ),
-  ),
-  RecordScreen: later(() =>
-    import('#/features/record/presentation/record_screen/record_screen').then(
-      (m) => m.RecordScreen,
-    ),
-  ),
-  NotificationsScreen: later(() =>
-    import('#/features/notifications/presentation/notifications_screen').then(
-      (m) => m.NotificationsScreen,
-    ),
-  ),
-  RoutePlannerScreen: later(() =>
-    import('#/features/routes/presentation/planner/route_planner_screen').then(
-      (m) => m.RoutePlannerScreen,
-    ),
-  ),
-  RouteResultsScreen: later(() =>
-    import('#/features/routes/presentation/results/route_results_screen').then(
-      (m) => m.RouteResultsRoute,
-    ),
-  ),
-  SavedRoutesScreen: later(() =>
-    import('#/features/routes/presentation/saved/saved_routes_screen').then(
-      (m) => m.SavedRoutesScreen,
-    ),
-  ),
-  SettingsScreen: later(() =>
-    import('#/features/settings/presentation/settings_screen').then((m) => m.SettingsScreen),
-  ),
-  WhatsNewScreen: later(() =>
-    import('#/features/whats_new/presentation/whats_new_screen').then((m) => m.WhatsNewScreen),
-  ),
+  ActivitiesScreen: later(() => loadSignedInApp().then((m) => m.ActivitiesScreen)),
+  CommunityScreen: later(() => loadSignedInApp().then((m) => m.HomeInterimScreen)),
+  SaveActivityScreen: later(() => loadSignedInApp().then((m) => m.SaveActivityScreen)),
+  RecordScreen: later(() => loadSignedInApp().then((m) => m.RecordScreen)),
+  NotificationsScreen: later(() => loadSignedInApp().then((m) => m.NotificationsScreen)),
+  RoutePlannerScreen: later(() => loadSignedInApp().then((m) => m.RoutePlannerScreen)),
+  RouteResultsScreen: later(() => loadSignedInApp().then((m) => m.RouteResultsRoute)),
+  SavedRoutesScreen: later(() => loadSignedInApp().then((m) => m.SavedRoutesScreen)),
+  SettingsScreen: later(() => loadSignedInApp().then((m) => m.SettingsScreen)),
+  WhatsNewScreen: later(() => loadSignedInApp().then((m) => m.WhatsNewScreen)),
 };

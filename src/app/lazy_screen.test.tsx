@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import { appScreens } from './app_screens';
 // eslint-disable-next-line import/no-duplicates
 import { appScreens as webScreens } from './app_screens.web';
+import { appShellView } from './app_shell_view';
 import { lazyScreen } from './lazy_screen';
+import * as signedInApp from './signed_in_app';
 
 function Greeting(props: { name: string }) {
   return <Text>Hello {props.name}</Text>;
@@ -53,5 +55,19 @@ describe('the browser build screens', () => {
     ] as const) {
       expect(webScreens[key]).toBe(appScreens[key]);
     }
+  });
+
+  it('fetch every other screen and the shell in the one signed-in chunk', () => {
+    const signedOut = new Set([
+      'SplashScreen',
+      'SignInScreen',
+      'RegisterScreen',
+      'ForgotPasswordScreen',
+    ]);
+    const fetched = Object.values<unknown>(signedInApp);
+    for (const [key, component] of Object.entries(appScreens)) {
+      if (!signedOut.has(key)) expect([key, fetched.includes(component)]).toEqual([key, true]);
+    }
+    expect(signedInApp.AppShell).toBe(appShellView);
   });
 });

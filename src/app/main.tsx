@@ -1,21 +1,20 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { appPreferencesProvider } from '#/core/storage/app_preferences';
 import { sharedPreferencesProvider } from '#/core/storage/shared_preferences';
-import { appFonts } from '#/core/theme/app_fonts';
+import { appLanguageOf } from '#/l10n/app_localizations';
 import { intlReady } from '#/l10n/intl_polyfills';
-import { openKeyValueStore } from '#/platform/key_value_store/sqlite_key_value_store';
 import { createRealDeviceLayers } from '#/platform/real_device_layers';
 import { AppContainer } from '#/core/container/container';
 import { ContainerScope } from '#/core/container/container_context';
 import { screensAwaitIntl } from './app_screens';
 import { PlovetaApp } from './ploveta_app';
 import { readBuildSettings } from '#/core/container/read_build_settings';
+import { beginStartUp } from './start_up_resources';
 
 /**
- * Brings the app up: opens the preference store and loads the fonts at once, starts the
+ * Brings the app up: waits for the preference store and the fonts (begun by the entry), starts the
  * container with the opened store as its one override, and has the Intl polyfills
  * installed where the engine needs them. A first screen in Khmer waits for them; one in
  * English does not where the screens that format wait for them themselves (the browser
@@ -23,12 +22,11 @@ import { readBuildSettings } from '#/core/container/read_build_settings';
  * splash colour; a failure here ends start-up before the UI starts.
  */
 export async function startApp(): Promise<AppContainer> {
-  const [prefs] = await Promise.all([openKeyValueStore(), loadAsync(appFonts)]);
+  const [prefs] = await beginStartUp();
   const container = new AppContainer(createRealDeviceLayers(), readBuildSettings());
   container.override(sharedPreferencesProvider, prefs);
-  if (!screensAwaitIntl || container.read(appPreferencesProvider).state.locale !== 'en') {
-    await intlReady();
-  }
+  const locale = appLanguageOf(container.read(appPreferencesProvider).state.locale);
+  if (!screensAwaitIntl || locale !== 'en') await intlReady(locale);
   return container;
 }
 
@@ -37,8 +35,8 @@ const INTL_PREFETCH_DELAY_MS = 2000;
 
 /**
  * A while after start-up, once the browser has nothing else to do (the first screen is
- * drawn by then), the polyfills for the screens still to come; a screen that needs them
- * sooner asks for them itself.
+ * drawn by then), the polyfills for the screens still to come, with the data of the
+ * language on show; a screen that needs them sooner asks for them itself.
  */
 function installIntlLater(): () => void {
   const install = () => {

@@ -68,6 +68,12 @@ export function isSupportedLocale(locale: string): boolean {
   return code === 'en' || code === 'km';
 }
 
+/** The app's language for a stored code; one the app does not have falls back to English. */
+export function appLanguageOf(locale: string): LanguageCode {
+  const code = languageCodeOf(locale);
+  return code === 'km' ? 'km' : 'en';
+}
+
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (languageCodeOf(locale)) {
     case 'en':

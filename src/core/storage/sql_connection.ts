@@ -9,7 +9,15 @@ export interface SqlConnection {
   execAsync(source: string): Promise<void>;
   runAsync(source: string, params: SqlValue[]): Promise<{ changes: number }>;
   getAllAsync<T>(source: string, params: SqlValue[]): Promise<T[]>;
+  /** A statement compiled once for many runs; it must be finalised before the close. */
+  prepareAsync(source: string): Promise<SqlStatement>;
   closeAsync(): Promise<void>;
+}
+
+/** A prepared statement of a connection: each run binds its own values. */
+export interface SqlStatement {
+  executeAsync<T>(params: SqlValue[]): Promise<{ getAllAsync(): Promise<T[]> }>;
+  finalizeAsync(): Promise<void>;
 }
 
 /**

@@ -96,9 +96,14 @@ const range = (from: number, to: number): TrackPoint[] =>
 
 type Call = { kind: 'exec' | 'run' | 'all'; sql: string; params: SqlValue[] };
 
-/** A connection that records every call and can make chosen statements fail. */
+/**
+ * A connection that records every call and can make chosen statements fail. A run of a
+ * prepared statement counts as a call; the preparing and finalising of statements, and the
+ * close, are listed in `lifecycle`.
+ */
 function instrumented(inner: SqlConnection, fails: (sql: string) => boolean = () => false) {
   const calls: Call[] = [];
+  const lifecycle: string[] = [];
   const connection: SqlConnection = {
     execAsync: async (sql) => {
       calls.push({ kind: 'exec', sql, params: [] });
@@ -116,9 +121,26 @@ function instrumented(inner: SqlConnection, fails: (sql: string) => boolean = ()
       calls.push({ kind: 'all', sql, params });
       return inner.getAllAsync<T>(sql, params);
     },
-    closeAsync: () => inner.closeAsync(),
+    prepareAsync: async (sql) => {
+      lifecycle.push(`prepare ${sql}`);
+      const statement = await inner.prepareAsync(sql);
+      return {
+        executeAsync: <T>(params: SqlValue[]) => {
+          calls.push({ kind: 'all', sql, params });
+          return statement.executeAsync<T>(params);
+        },
+        finalizeAsync: () => {
+          lifecycle.push(`finalize ${sql}`);
+          return statement.finalizeAsync();
+        },
+      };
+    },
+    closeAsync: () => {
+      lifecycle.push('close');
+      return inner.closeAsync();
+    },
   };
-  return { connection, calls };
+  return { connection, calls, lifecycle };
 }
 
 describe('SqliteRecordingStore: the file', () => {
@@ -454,6 +476,41 @@ describe('SqliteRecordingStore: one recording’s life', () => {
     expect(await store.uploadPage(A, 1233, 500)).toEqual([]);
     await expect(store.uploadPage(A, -1, 501)).rejects.toThrow(RangeError);
     await expect(store.uploadPage(A, -2, 500)).rejects.toThrow(RangeError);
+  });
+
+  it('compiles the page query once for the pages of a connection and finalises it before the close', async () => {
+    const lifecycle: string[] = [];
+    const store = newStore(async () => {
+      const spy = instrumented(await open());
+      // One log across the connections the store opens.
+      spy.lifecycle.push = (...entries) => lifecycle.push(...entries);
+      return spy.connection;
+    });
+    await store.create(ME, A, 'run', 1);
+    await store.addPoints(A, range(0, 1200));
+    const pages: number[][] = [];
+    for (let after = -1; ;) {
+      const page = await store.uploadPage(A, after, 500);
+      if (page.length === 0) break;
+      pages.push([page[0]!.seq, page.length]);
+      after = page[page.length - 1]!.seq;
+    }
+    expect(pages).toEqual([
+      [0, 500],
+      [500, 500],
+      [1000, 200],
+    ]);
+    const pageQueries = () =>
+      lifecycle.filter((entry) => entry.includes('FROM points')).map((e) => e.split(' ')[0]);
+    expect(pageQueries()).toEqual(['prepare']);
+    await store.close();
+    expect(lifecycle.slice(-2)).toEqual([
+      expect.stringMatching(/^finalize .*FROM points/),
+      'close',
+    ]);
+    // The next connection compiles its own.
+    expect(await store.uploadPage(A, 1100, 500)).toHaveLength(99);
+    expect(pageQueries()).toEqual(['prepare', 'finalize', 'prepare']);
   });
 
   it('keeps its file in WAL with synchronous NORMAL, so a mark waits for no disk', async () => {

@@ -1,6 +1,11 @@
 import { isJsonMap } from '#/core/json/json';
 import { SerialQueue } from '#/core/storage/serial_queue';
-import { inTransaction, type SqlConnection, type SqlValue } from '#/core/storage/sql_connection';
+import {
+  inTransaction,
+  type SqlConnection,
+  type SqlStatement,
+  type SqlValue,
+} from '#/core/storage/sql_connection';
 import { applySchema } from '#/core/storage/versioned_schema';
 import { LocalRecording } from '#/features/record/domain/local_recording';
 import type { RecordingState } from '#/features/record/domain/recording_state';
@@ -89,6 +94,8 @@ function requireAccount(accountId: number): void {
 export class SqliteRecordingStore implements RecordingStore {
   private readonly queue = new SerialQueue();
   private db: SqlConnection | null = null;
+  // An upload reads page after page with the same query: compiled once per connection.
+  private uploadPageStatement: Promise<SqlStatement> | null = null;
   /** Rows without an account are known to be claimed (none is ever made since). */
   private claimed = false;
 
@@ -280,7 +287,13 @@ export class SqliteRecordingStore implements RecordingStore {
       if (limit > POINTS_PAGE_SIZE) {
         throw new RangeError(`limit must be at most ${POINTS_PAGE_SIZE}, got ${limit}`);
       }
-      const rows = await db.getAllAsync<unknown>(POINTS_PAGE_SQL, [recordingId, afterSeq, limit]);
+      this.uploadPageStatement ??= db.prepareAsync(POINTS_PAGE_SQL);
+      const statement = await this.uploadPageStatement.catch((error: unknown) => {
+        this.uploadPageStatement = null;
+        throw error;
+      });
+      const result = await statement.executeAsync<unknown>([recordingId, afterSeq, limit]);
+      const rows = await result.getAllAsync();
       return rows.map((row) => TrackPoint.apiOfRow(row));
     });
   }
@@ -325,8 +338,11 @@ export class SqliteRecordingStore implements RecordingStore {
   close(): Promise<void> {
     return this.queue.run(async () => {
       const db = this.db;
+      const statement = this.uploadPageStatement;
       this.db = null;
+      this.uploadPageStatement = null;
       this.claimed = false;
+      if (statement !== null) await (await statement.catch(() => null))?.finalizeAsync();
       if (db !== null) await db.closeAsync();
     });
   }
