@@ -75,4 +75,7 @@ export const appScreens: ScreenRegistry = {
   WhatsNewScreen: later(() =>
     import('#/features/whats_new/presentation/whats_new_screen').then((m) => m.WhatsNewScreen),
   ),
+  ProfileScreen: later(() =>
+    import('#/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
+  ),
 };
