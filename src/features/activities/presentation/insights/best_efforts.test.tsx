@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { contrastRatio, READABLE } from '#/core/theme/testing/contrast';
+import { groundOf, renderedColour } from '#/core/theme/testing/rendered_colour';
 import { BestEffort } from '#/features/activities/domain/best_effort';
 import { renderWidget } from '#/shared/widgets/testing/render_widget';
 import { BestEffortsCard, RankMedal, RecordBanner } from './best_efforts';
@@ -36,6 +38,19 @@ describe('BestEffortsCard', () => {
       expect(within(screen.getByTestId('medal-2')).getByText('2')).toBeTruthy();
       expect(within(screen.getByTestId('medal-3')).getByText('3')).toBeTruthy();
       expect(screen.getAllByTestId('timer-icon')).toHaveLength(1);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'writes the rank lines readably on the %s card',
+    (brightness) => {
+      renderWidget(<BestEffortsCard efforts={efforts} showsPace />, { brightness });
+      for (const text of ['Personal record', '2nd best ever', '3rd best ever', '3:50 /km']) {
+        const line = screen.getByText(text);
+        expect(contrastRatio(renderedColour(line, 'color'), groundOf(line))).toBeGreaterThanOrEqual(
+          READABLE,
+        );
+      }
     },
   );
 

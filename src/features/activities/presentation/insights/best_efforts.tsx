@@ -4,7 +4,7 @@ import { Fragment, useId } from 'react';
 
 import { AppTheme } from '#/core/theme/app_theme';
 import { lerpColor, withOpacity } from '#/core/theme/argb_color';
-import { usePv } from '#/core/theme/theme_context';
+import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import type { BestEffort } from '#/features/activities/domain/best_effort';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { Fmt } from '#/shared/fmt';
@@ -41,7 +41,10 @@ export function RankMedal(props: { rank: number; size: number }) {
         <Rect width={size} height={size} rx={size / 2} fill={`url(#${gradient})`} />
       </Svg>
       {rank === 1 ? (
-        <FilledTrophyIcon size={0.55 * size} color="#FFFFFF" />
+        // In a view of its own, so that the browser paints it over the gradient too.
+        <View>
+          <FilledTrophyIcon size={0.55 * size} color="#FFFFFF" />
+        </View>
       ) : (
         <Text style={AppTheme.weighted(0.45 * size, { weight: 800, color: '#FFFFFF', height: 1 })}>
           {String(rank)}
@@ -55,6 +58,7 @@ export function RankMedal(props: { rank: number; size: number }) {
 export function BestEffortsCard(props: { efforts: readonly BestEffort[]; showsPace: boolean }) {
   const l10n = useAppLocalizations();
   const pv = usePv();
+  const theme = useAppTheme();
   return (
     <InsightCard title={l10n.text(insightsTexts.bestEfforts)}>
       {props.efforts.map((effort, i) => {
@@ -78,7 +82,7 @@ export function BestEffortsCard(props: { efforts: readonly BestEffort[]; showsPa
                   <Text
                     style={
                       effort.rank === 1
-                        ? AppTheme.weighted(12, { color: recordInk })
+                        ? AppTheme.weighted(12, { color: recordInk(theme.colorScheme.brightness) })
                         : AppTheme.weighted(12, { weight: 400, color: pv.textMuted })
                     }
                   >

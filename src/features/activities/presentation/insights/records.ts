@@ -1,4 +1,5 @@
 import { argbColor } from '#/core/theme/argb_color';
+import type { Brightness } from '#/core/theme/app_theme_data';
 import type { BestEffort } from '#/features/activities/domain/best_effort';
 import type { TextPair } from '#/l10n/app_localizations';
 import { insightsTexts } from './insights_texts';
@@ -10,8 +11,13 @@ export const medalColors = {
   bronze: argbColor(0xffb0683a),
 } as const;
 
-/** The ink of "Personal record" under an effort. */
-export const recordInk = argbColor(0xff8a5a00);
+/**
+ * The ink of "Personal record" under an effort: a dark gold on the light card; on the dark
+ * card that one reads at under 3:1, so it is the medal's gold there.
+ */
+export function recordInk(brightness: Brightness): string {
+  return brightness === 'dark' ? medalColors.gold : argbColor(0xff8a5a00);
+}
 
 export function medalColor(rank: number): string {
   if (rank === 1) return medalColors.gold;
