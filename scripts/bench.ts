@@ -5,7 +5,8 @@
 //   2. The recording store: points per second written in batches of 5 and read back in
 //      pages of 500, against a bare better-sqlite3 loop doing the same statements.
 // Then the upload pass (scripts/bench_upload.ts), the activities list's cards
-// (scripts/bench_list.ts) and the web build's first screen (scripts/bench_first_screen.ts).
+// (scripts/bench_list.ts), an activity's chart (scripts/bench_chart.ts) and the web build's
+// first screen (scripts/bench_first_screen.ts).
 // It prints ratios, so results can be compared from one machine to another.
 // Run: npx tsx scripts/bench.ts
 import Database from 'better-sqlite3';
@@ -25,6 +26,7 @@ import { applySchema } from '#/core/storage/versioned_schema';
 import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
 import { benchList } from './bench_list';
+import { benchChart } from './bench_chart';
 import { benchFirstScreen } from './bench_first_screen';
 import { benchUpload } from './bench_upload';
 
@@ -311,8 +313,9 @@ async function main(): Promise<void> {
   const uploadPass = await benchUpload();
   const recorderPass = await benchRecorder();
   await benchList();
+  const chartPass = benchChart();
   const firstScreenPass = await benchFirstScreen();
-  if (!pass || !recorderPass || !uploadPass || !firstScreenPass) process.exitCode = 1;
+  if (!pass || !recorderPass || !uploadPass || !chartPass || !firstScreenPass) process.exitCode = 1;
 }
 
 void main();

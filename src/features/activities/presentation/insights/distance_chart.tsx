@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Text, View } from 'react-native';
 import { Circle, Defs, Line, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
 
@@ -8,8 +8,10 @@ import { useAppLocalizations } from '#/l10n/localizations_context';
 import { unitTexts } from '#/l10n/unit_texts';
 import { Fmt } from '#/shared/fmt';
 import {
+  type ChartBase,
+  chartBase,
   chartHeight,
-  chartScene,
+  chartSelection,
   type ChartSeries,
   heldSelection,
   sampleAt,
@@ -46,6 +48,15 @@ export function DistanceChart(props: DistanceChartProps) {
   const [stored, setStored] = useState<number | null>(null);
   const [width, setWidth] = useState(0);
   const selected = heldSelection(props, stored);
+  const { invert, reference, minSpan } = props;
+  // The paths are built once per series and size: a touch only moves the selection.
+  const base = useMemo(
+    () =>
+      width > 0
+        ? chartBase({ distances, values, invert, reference, minSpan }, width, chartHeight)
+        : null,
+    [distances, values, invert, reference, minSpan, width],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -94,6 +105,7 @@ export function DistanceChart(props: DistanceChartProps) {
       >
         {width > 0 ? (
           <ChartPainter
+            base={base}
             series={props}
             color={color}
             gridColor={pv.border}
@@ -110,6 +122,7 @@ export function DistanceChart(props: DistanceChartProps) {
 }
 
 interface PainterProps {
+  readonly base: ChartBase | null;
   readonly series: ChartSeries;
   readonly color: string;
   readonly gridColor: string;
@@ -124,14 +137,14 @@ interface PainterProps {
  * Draws the chart. It draws again only for another selection, another list of values
  * (another list object: the same values read again count as new), another colour or grid
  * colour, and besides those for another size, label colour or unit (a change of theme or
- * language).
+ * language). The paths come built (`base`) and are only placed here.
  */
 const ChartPainter = memo(
   function ChartPainter(props: PainterProps) {
-    const { series, color, gridColor, labelColor, format, unit, selected, width } = props;
+    const { base, series, color, gridColor, labelColor, format, unit, selected, width } = props;
     const gradient = `chart-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-    const scene = chartScene(series, width, chartHeight, selected);
-    if (scene === null) return <View testID="chart-empty" />;
+    if (base === null) return <View testID="chart-empty" />;
+    const scene = { ...base, selection: chartSelection(base, series, selected) };
     const label = AppTheme.weighted(10, { weight: 400, color: labelColor });
     return (
       <View style={{ width, height: chartHeight }}>
@@ -261,6 +274,7 @@ const ChartPainter = memo(
     );
   },
   (a, b) =>
+    a.base === b.base &&
     a.selected === b.selected &&
     a.series.values === b.series.values &&
     a.color === b.color &&

@@ -181,6 +181,29 @@ describe('chartScene', () => {
   });
 });
 
+describe('chartScene of a long series', () => {
+  it('thins ten hours of samples to the pixel columns, keeping each column top and bottom', () => {
+    const samples = 36_000;
+    const distances = Array.from({ length: samples }, (_, i) => i * 3);
+    const values = distances.map((_, i) => 300 + ((i * 7919) % 61) - 30);
+    values[20_000] = 900;
+    values[30_000] = 10;
+    const scene = chartScene(series({ distances, values, minSpan: 60 }), width, height, null);
+    const points = pointsOf(scene?.runs[0]?.line ?? '');
+    // At most four points for each of the 350 columns (and the last one at the edge).
+    expect(points.length).toBeLessThanOrEqual(4 * 351);
+    expect(points.length).toBeGreaterThan(350);
+    // Both spikes stay, drawn on the plot's edges, and the line still spans the plot.
+    const ys = points.map(([, y]) => y);
+    expect(Math.min(...ys)).toBe(6);
+    expect(Math.max(...ys)).toBe(150);
+    expect(points[0]?.[0]).toBe(44);
+    expect(points.at(-1)?.[0]).toBe(394);
+    const xs = points.map(([x]) => x);
+    expect(xs.every((x, i) => i === 0 || x >= (xs[i - 1] ?? 0))).toBe(true);
+  });
+});
+
 describe('chartScene on real recordings', () => {
   const ride = gpxSeries('opentracks-mtb-vienna.gpx');
   const walks = [

@@ -120,17 +120,31 @@ function coord(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
+/** Where the values and distances of one chart go: its frame, shared by scene and selection. */
+export interface ChartFrame {
+  readonly yOf: (value: number) => number;
+  readonly xOf: (distance: number) => number;
+}
+
+/** What the chart draws apart from the selection, with the frame that placed it. */
+export interface ChartBase extends Omit<ChartScene, 'selection'> {
+  readonly frame: ChartFrame;
+}
+
+interface RunPoint {
+  readonly index: number;
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
- * Everything the chart draws at `width` by `height`, or none when it draws nothing at all:
- * fewer than two values that are not gaps, a last distance of 0 or less, or no room.
- * `selected` is the sample picked by touch; one the lists no longer hold counts as none.
+ * Everything the chart draws at `width` by `height` but the selection, or none when it
+ * draws nothing at all: fewer than two values that are not gaps, a last distance of 0 or
+ * less, or no room. A long series is thinned to the pixel columns it covers: in each
+ * column a run keeps its first and last point and its highest and lowest, so the line
+ * looks the same, spikes included, and a ten-hour recording draws as fast as a short one.
  */
-export function chartScene(
-  series: ChartSeries,
-  width: number,
-  height: number,
-  selected: number | null,
-): ChartScene | null {
+export function chartBase(series: ChartSeries, width: number, height: number): ChartBase | null {
   const n = sampleCount(series);
   const { distances, values, invert } = series;
   const last = n > 0 ? (distances[n - 1] ?? 0) : 0;
@@ -174,7 +188,22 @@ export function chartScene(
   let points: string[] = [];
   let firstX = 0;
   let lastX = 0;
+  // The pixel column being gathered, and its first, highest, lowest and last points.
+  let column = NaN;
+  let kept: RunPoint[] = [];
+  const flushColumn = () => {
+    kept.sort((a, b) => a.index - b.index);
+    let previous = -1;
+    for (const point of kept) {
+      if (point.index === previous) continue;
+      previous = point.index;
+      points.push(`${coord(point.x)},${coord(point.y)}`);
+    }
+    kept = [];
+  };
   const endRun = () => {
+    flushColumn();
+    column = NaN;
     // A run of one point has no line and no area to show.
     if (points.length >= 2) {
       const line = `M${points.join('L')}`;
@@ -192,33 +221,61 @@ export function chartScene(
       endRun();
       continue;
     }
-    const x = xOf(distances[i] ?? 0);
-    if (points.length === 0) firstX = x;
-    lastX = x;
-    points.push(`${coord(x)},${coord(yOf(value))}`);
+    const point = { index: i, x: xOf(distances[i] ?? 0), y: yOf(value) };
+    if (points.length === 0 && kept.length === 0) firstX = point.x;
+    lastX = point.x;
+    const at = Math.floor(point.x);
+    if (at !== column) {
+      flushColumn();
+      column = at;
+      // First, highest, lowest and last of the column.
+      kept = [point, point, point, point];
+      continue;
+    }
+    const [first, high = point, low = point] = kept;
+    kept = [first ?? point, point.y < high.y ? point : high, point.y > low.y ? point : low, point];
   }
   endRun();
-
-  const referenceY = drawable(series.reference) ? yOf(series.reference) : null;
-
-  let selection: ChartSelection | null = null;
-  if (selected !== null && selected >= 0 && selected < n) {
-    const x = xOf(distances[selected] ?? 0);
-    const value = values[selected];
-    selection = { x, point: drawable(value) ? { x, y: yOf(value) } : null };
-  }
 
   return {
     valueGrid,
     distanceGrid,
     runs,
-    referenceY,
-    selection,
+    referenceY: drawable(series.reference) ? yOf(series.reference) : null,
     plotLeft: left,
     plotRight: width - plotInsets.right,
     plotTop: top,
     baseline,
+    frame: { yOf, xOf },
   };
+}
+
+/**
+ * The selected sample's line and dot on a drawn chart; none for no selection or one the
+ * lists no longer hold.
+ */
+export function chartSelection(
+  base: ChartBase,
+  series: Pick<ChartSeries, 'distances' | 'values'>,
+  selected: number | null,
+): ChartSelection | null {
+  if (selected === null || selected < 0 || selected >= sampleCount(series)) return null;
+  const x = base.frame.xOf(series.distances[selected] ?? 0);
+  const value = series.values[selected];
+  return { x, point: drawable(value) ? { x, y: base.frame.yOf(value) } : null };
+}
+
+/** Everything the chart draws, the selection included; see `chartBase`. */
+export function chartScene(
+  series: ChartSeries,
+  width: number,
+  height: number,
+  selected: number | null,
+): ChartScene | null {
+  const base = chartBase(series, width, height);
+  if (base === null) return null;
+  const { frame: _frame, ...drawn } = base;
+  return { ...drawn, selection: chartSelection(base, series, selected) };
 }
 
 /**
