@@ -29,6 +29,7 @@ import { benchList } from './bench_list';
 import { benchChart } from './bench_chart';
 import { benchFirstScreen } from './bench_first_screen';
 import { benchUpload } from './bench_upload';
+import { prng } from './bench_random';
 
 const FIXES = 36_000;
 const BLOCK = 1_000;
@@ -38,18 +39,6 @@ const BATCH = 5;
 const PAGE = 500;
 
 // --- the synthetic ride --------------------------------------------------------------
-
-/** mulberry32: a small, fast PRNG with a 32-bit seed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 function gaussian(random: () => number): number {
   const u = Math.max(random(), 1e-12);

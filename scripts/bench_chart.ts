@@ -12,6 +12,7 @@ import {
   chartSelection,
   sampleAt,
 } from '#/features/activities/presentation/insights/distance_chart_geometry';
+import { prng } from './bench_random';
 
 const SHORT = 1_000;
 const LONG = 36_000;
@@ -19,18 +20,6 @@ const RUNS = 9;
 const MAX_RATIO = 1.6;
 const FRAME_MS = 16;
 const WIDTH = 360;
-
-/** mulberry32: a small, fast PRNG with a 32-bit seed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** A pace around 5:30 /km with noise, a sample every 3 m, a pause (gap) every 2,700 samples. */
 function paceSeries(samples: number, seed: number) {

@@ -7,6 +7,7 @@ import type { WeekSummary } from '#/features/activities/domain/week_summary';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { Fmt } from '#/shared/fmt';
 import { ActivityTypeIcon } from '#/features/activities/presentation/activity_type_icon';
+import { cardSurface } from '#/features/activities/presentation/card_surface';
 import { dailyGoalPill, dayBarColors, dayBars, streakPill, weekGoal } from './dashboard_content';
 import { dashboardTexts } from './dashboard_texts';
 
@@ -15,13 +16,7 @@ const todayLabel = argbColor(0xffb8c4d6);
 const track = argbColor(0xffe8ecf3);
 
 function useCardStyle() {
-  const theme = useAppTheme();
-  return {
-    backgroundColor: theme.cardTheme.color,
-    borderColor: theme.cardTheme.side.color,
-    borderWidth: theme.cardTheme.side.width,
-    borderRadius: theme.cardTheme.borderRadius,
-  };
+  return cardSurface(useAppTheme());
 }
 
 /** Two grey blocks while the summary first loads. */

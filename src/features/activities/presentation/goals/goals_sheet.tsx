@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { unawaited } from '#/core/async/unawaited';
@@ -12,6 +12,7 @@ import { unitTexts } from '#/l10n/unit_texts';
 import { useErrorText } from '#/shared/use_error_text';
 import { FilledButton } from '#/shared/widgets/pv_buttons';
 import { SheetFrame } from '#/shared/widgets/sheet_frame';
+import { useOpenings } from '#/shared/widgets/use_openings';
 import { useKeyboardHeight } from '#/shared/widgets/use_keyboard_height';
 import { dailyPresetsKm, goalChoices, weeklyPresetsKm } from './goal_choices';
 import { goalKm } from './goal_km';
@@ -165,59 +166,16 @@ export function showGoalsSheet(host: GoalsSheetHost, summary: WeekSummary): Prom
   return host.open({ dailyGoalM: summary.dailyGoalM, weeklyGoalM: summary.weeklyGoalM });
 }
 
-interface Opening {
-  readonly key: number;
-  readonly goals: GoalsSheetGoals;
-}
-
 /**
  * A place for the goals sheet in a view: the view renders `sheet` and hands `host` to
  * `showGoalsSheet`. Openings complete when the sheet closes or the view goes.
  */
 export function useGoalsSheet(): { host: GoalsSheetHost; sheet: ReactElement | null } {
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const waiting = useRef<(() => void)[]>([]);
-  const mounted = useRef(true);
-  const count = useRef(0);
-
-  const finish = useCallback(() => {
-    const done = waiting.current;
-    waiting.current = [];
-    for (const resolve of done) resolve();
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      finish();
-    };
-  }, [finish]);
-
-  const host = useMemo<GoalsSheetHost>(
-    () => ({
-      open: (goals) =>
-        new Promise<void>((resolve) => {
-          if (!mounted.current) {
-            resolve();
-            return;
-          }
-          count.current += 1;
-          setOpening({ key: count.current, goals });
-          waiting.current.push(resolve);
-        }),
-    }),
-    [],
-  );
-
-  const closed = useCallback(() => {
-    setOpening(null);
-    finish();
-  }, [finish]);
-
+  const { opening, open, close } = useOpenings<GoalsSheetGoals>();
+  const host = useMemo<GoalsSheetHost>(() => ({ open }), [open]);
   const sheet =
     opening === null ? null : (
-      <GoalsSheet key={opening.key} goals={opening.goals} onClose={closed} />
+      <GoalsSheet key={opening.key} goals={opening.value} onClose={close} />
     );
   return { host, sheet };
 }

@@ -3,23 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '#/core/theme/app_theme';
 import { useAppTheme, usePv } from '#/core/theme/theme_context';
+import { cardSurface } from '#/features/activities/presentation/card_surface';
 
 /** A card with a title line over what it holds, stretched to the card's width. */
 export function InsightCard(props: { title: string; children: ReactNode }) {
   const theme = useAppTheme();
   const pv = usePv();
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.cardTheme.color,
-          borderColor: theme.cardTheme.side.color,
-          borderWidth: theme.cardTheme.side.width,
-          borderRadius: theme.cardTheme.borderRadius,
-        },
-      ]}
-    >
+    <View style={[styles.card, cardSurface(theme)]}>
       <Text role="heading" style={AppTheme.weighted(15, { color: pv.text })}>
         {props.title}
       </Text>
