@@ -5,8 +5,8 @@
 //   2. The recording store: points per second written in batches of 5 and read back in
 //      pages of 500, against a bare better-sqlite3 loop doing the same statements.
 // Then the upload pass (scripts/bench_upload.ts), the activities list's cards
-// (scripts/bench_list.ts), a like on a feed of post views (scripts/bench_likes.ts) and the
-// web build's first screen (scripts/bench_first_screen.ts).
+// (scripts/bench_list.ts), an activity's chart (scripts/bench_chart.ts), a like on a feed of post
+// views (scripts/bench_likes.ts) and the web build's first screen (scripts/bench_first_screen.ts).
 // It prints ratios, so results can be compared from one machine to another.
 // Run: npx tsx scripts/bench.ts
 import Database from 'better-sqlite3';
@@ -27,8 +27,10 @@ import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
 import { benchList } from './bench_list';
 import { benchLikes } from './bench_likes';
+import { benchChart } from './bench_chart';
 import { benchFirstScreen } from './bench_first_screen';
 import { benchUpload } from './bench_upload';
+import { prng } from './bench_random';
 
 const FIXES = 36_000;
 const BLOCK = 1_000;
@@ -38,18 +40,6 @@ const BATCH = 5;
 const PAGE = 500;
 
 // --- the synthetic ride --------------------------------------------------------------
-
-/** mulberry32: a small, fast PRNG with a 32-bit seed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 function gaussian(random: () => number): number {
   const u = Math.max(random(), 1e-12);
@@ -314,9 +304,11 @@ async function main(): Promise<void> {
   const uploadPass = await benchUpload();
   const recorderPass = await benchRecorder();
   await benchList();
+  const chartPass = benchChart();
   const likesPass = await benchLikes();
   const firstScreenPass = await benchFirstScreen();
-  if (!pass || !recorderPass || !uploadPass || !likesPass || !firstScreenPass) process.exitCode = 1;
+  if (!pass || !recorderPass || !uploadPass || !chartPass || !likesPass || !firstScreenPass)
+    process.exitCode = 1;
 }
 
 void main();

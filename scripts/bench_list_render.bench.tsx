@@ -14,23 +14,12 @@ import * as geometry from '#/features/activities/presentation/route_sketch_geome
 import { activityOf } from '#/features/activities/presentation/testing/activity_fixture';
 import { WidgetHarness } from '#/shared/widgets/testing/render_widget';
 import { createTestContainer } from '#test/support/test_container';
+import { prng } from './bench_random';
 
 const CARDS = 200;
 const LONG_LIST = 1000;
 const POINTS = 400;
 const RUNS = 7;
-
-/** mulberry32: a small seeded PRNG, so that every run draws the same routes. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** A wandering route of `POINTS` fixes around Phnom Penh. */
 function route(random: () => number): Position[] {

@@ -4,6 +4,7 @@ import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
 import { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
+import { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
 import { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';
 import { RoutePlannerScreen } from '#/features/routes/presentation/planner/route_planner_screen';
@@ -36,4 +37,5 @@ export const appScreens: ScreenRegistry = {
   SavedRoutesScreen,
   SettingsScreen,
   WhatsNewScreen,
+  ProfileScreen,
 };

@@ -36,6 +36,7 @@ export const appScreens: ScreenRegistry = {
   ActivitiesScreen: later(() => loadSignedInApp().then((m) => m.ActivitiesScreen)),
   CommunityScreen: later(() => loadSignedInApp().then((m) => m.HomeInterimScreen)),
   SaveActivityScreen: later(() => loadSignedInApp().then((m) => m.SaveActivityScreen)),
+  ProfileScreen: later(() => loadSignedInApp().then((m) => m.ProfileScreen)),
   RecordScreen: later(() => loadSignedInApp().then((m) => m.RecordScreen)),
   NotificationsScreen: later(() => loadSignedInApp().then((m) => m.NotificationsScreen)),
   RoutePlannerScreen: later(() => loadSignedInApp().then((m) => m.RoutePlannerScreen)),

@@ -5,6 +5,7 @@
 export { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
 export { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
 export { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
+export { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 export { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';
 export { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
 export { RoutePlannerScreen } from '#/features/routes/presentation/planner/route_planner_screen';

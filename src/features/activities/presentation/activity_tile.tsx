@@ -7,6 +7,7 @@ import { useAppLocalizations } from '#/l10n/localizations_context';
 import type { Activity } from '#/features/activities/domain/activity';
 import { activityColor, figuresLine, reviewNote, typeBadge } from './activity_tile_content';
 import { activityWhen } from './activity_when';
+import { cardSurface } from './card_surface';
 import { RouteThumbnail } from './route_sketch';
 
 export interface ActivityTileProps {
@@ -29,19 +30,7 @@ function ActivityTileView({ activity, onTap }: ActivityTileProps) {
   const badge = typeBadge(activity.typeKey);
   const note = reviewNote(l10n, activity);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.cardTheme.color,
-          borderColor: theme.cardTheme.side.color,
-          borderWidth: theme.cardTheme.side.width,
-          borderRadius: theme.cardTheme.borderRadius,
-        },
-      ]}
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.card, cardSurface(theme)]}>
       <RouteThumbnail
         points={activity.polyline}
         color={activityColor(pv, activity.typeKey)}
