@@ -305,6 +305,26 @@ describe('the body and the action row', () => {
     expect(host.navigations.every((n) => n.leafKey !== null)).toBe(true);
   });
 
+  it('shows a text post’s text with its mentions over its photos, and a workout’s description', () => {
+    const { show } = setUp();
+    const photo = { id: 4, url: 'https://media.test/sunday.png', width: 1600, height: 900 };
+    const vibolMention = { id: 3, name: 'Vibol Keo', username: 'vibol' };
+    const { host } = show(
+      <>
+        {card(
+          text({ description: '  Who joins @vibol?  ', mentions: [vibolMention], photos: [photo] }),
+        )}
+        {card(text({ id: 203, description: '   ', photos: [photo] }))}
+        {card(run({ description: 'Easy pace with @Vibol.', mentions: [vibolMention] }))}
+      </>,
+    );
+    expect(screen.getAllByTestId('post-photo-grid')).toHaveLength(2);
+    expect(screen.getByText(/^Who joins/)).toBeTruthy();
+    expect(screen.getByText(/^Easy pace with/)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('link', { name: 'Vibol Keo' })[1]!);
+    expect(host.shown).toEqual([{ location: '/u/vibol', mode: 'push' }]);
+  });
+
   it('shows a workout’s figures by pace or by speed, with its route sketch', () => {
     const { show } = setUp();
     show(

@@ -34,6 +34,7 @@ import {
 } from './post_card_icons';
 import { postCardTexts } from './post_card_texts';
 import { PostStats } from './post_stats';
+import { PostBody, PostText } from './post_body';
 import { MoreOptionsButton } from './popup_menu';
 
 export interface PostCardProps {
@@ -122,7 +123,11 @@ function PlainPostCard(props: { post: Activity; viewerId: number; showPinned: bo
       ) : null}
       <AuthorRow post={copy} author={author} own={own} typeColor={typeColor} />
       <Pressable onPress={openPost} accessible={false} style={styles.body}>
-        {copy.isPost ? <TextPostBody post={copy} /> : <WorkoutBody post={copy} color={typeColor} />}
+        {copy.isPost ? (
+          <PostBody post={copy} maxLines={8} />
+        ) : (
+          <WorkoutBody post={copy} color={typeColor} />
+        )}
       </Pressable>
       <View style={[styles.divider, { backgroundColor: pv.border }]} />
       <View style={styles.actions}>
@@ -222,10 +227,6 @@ function VisibilityIcon({ visibility, ...icon }: PvIconProps & { visibility: str
   return <GroupOfPeopleIcon {...icon} />;
 }
 
-function TextPostBody({ post }: { post: Activity }) {
-  return <Text>{post.description}</Text>;
-}
-
 function WorkoutBody({ post, color }: { post: Activity; color: string }) {
   const pv = usePv();
   return (
@@ -233,6 +234,7 @@ function WorkoutBody({ post, color }: { post: Activity; color: string }) {
       {post.title === '' ? null : (
         <Text style={AppTheme.weighted(16, { color: pv.text })}>{post.title}</Text>
       )}
+      <PostText post={post} maxLines={4} />
       <PostStats post={post} />
       <RouteBanner points={post.polyline} color={color} typeKey={post.typeKey} height={132} />
     </View>
