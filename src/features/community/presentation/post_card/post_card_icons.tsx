@@ -190,3 +190,21 @@ export function TrashIcon({ size, color }: PvIconProps) {
     </Svg>
   );
 }
+
+/** Two overlapping speech bubbles: a conversation. */
+export function SpeechBubblesIcon({ size, color }: PvIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3 4.5h11a1 1 0 0 1 1 1v7a1 1 0 0 1-1 1H8l-3.5 3v-3H3a1 1 0 0 1-1-1v-7a1 1 0 0 1 1-1z"
+        stroke={color}
+        {...lineIconStroke}
+      />
+      <Path
+        d="M18 8.5h3a1 1 0 0 1 1 1v7a1 1 0 0 1-1 1h-1.5v3l-3.5-3h-5a1 1 0 0 1-1-1v-1"
+        stroke={color}
+        {...lineIconStroke}
+      />
+    </Svg>
+  );
+}
