@@ -191,7 +191,12 @@ function AuthorRow(props: {
             )}
             {meta.rest + metaSeparator}
           </Text>
-          <View accessible role="img" aria-label={visibilityLabel(l10n, post.visibility)}>
+          <View
+            accessible
+            role="img"
+            aria-label={visibilityLabel(l10n, post.visibility)}
+            style={styles.visibility}
+          >
             <VisibilityIcon visibility={post.visibility} size={13} color={pv.textMuted} />
           </View>
         </View>
@@ -255,6 +260,7 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2, borderRadius: 21, padding: 0 },
   metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 1 },
   metaText: { flexShrink: 1 },
+  visibility: { marginLeft: 3 },
   body: { marginTop: 12 },
   workout: { gap: 10 },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 12 },
