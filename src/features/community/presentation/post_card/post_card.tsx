@@ -112,7 +112,10 @@ function PlainPostCard(props: { post: Activity; viewerId: number; showPinned: bo
   );
 
   return (
-    <View style={[styles.card, { backgroundColor: pv.surface, borderColor: pv.border }]}>
+    <View
+      testID={`post-card-${copy.id}`}
+      style={[styles.card, { backgroundColor: pv.surface, borderColor: pv.border }]}
+    >
       {props.showPinned && copy.pinned ? (
         <View style={styles.pinnedRow}>
           <PinFilledIcon size={14} color={pv.primary} />
