@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { Profiler, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderPage } from '#test/support/render_page';
@@ -138,6 +138,29 @@ describe('a like on a post card', () => {
     await likes[0]!.answer(offline());
     expect(screen.getAllByRole('button', { name: 'Unlike, 1 likes' })).toHaveLength(2);
     expect(within(screen.getByTestId('snack-bar')).getByText(offlineText)).toBeTruthy();
+  });
+
+  it('draws again the cards of that post only', async () => {
+    const { likes, show } = setUp();
+    const renders = new Map<string, number>();
+    const counted = (id: string) => () => renders.set(id, (renders.get(id) ?? 0) + 1);
+    const liked = Activity.fromJson(run({ likes_count: 4 }));
+    const other = Activity.fromJson(text());
+    show(
+      <>
+        <Profiler id="liked" onRender={counted('liked')}>
+          <PostCard post={liked} viewerId={viewer} />
+        </Profiler>
+        <Profiler id="other" onRender={counted('other')}>
+          <PostCard post={other} viewerId={viewer} />
+        </Profiler>
+      </>,
+    );
+    const before = { ...Object.fromEntries(renders) };
+    fireEvent.press(screen.getByRole('button', { name: 'Like, 4 likes' }));
+    await likes[0]!.answer(5);
+    expect(renders.get('liked')).toBeGreaterThan(before.liked!);
+    expect(renders.get('other')).toBe(before.other);
   });
 
   it('tells nothing of a failure that comes after the card left the screen', async () => {
