@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -8,7 +8,12 @@ import type { JsonMap } from '#/core/json/json';
 import { ApiErrorKind } from '#/core/network/api_error_kind';
 import { ApiException } from '#/core/network/api_exception';
 import { Activity } from '#/features/activities/domain/activity';
-import { PostUpdates, postUpdatesProvider } from '#/features/community/application/post_updates';
+import { apiClientProvider } from '#/core/network/api_client';
+import { ActivityPage } from '#/features/activities/domain/activity_page';
+import {
+  CommunityRepository,
+  communityRepositoryProvider,
+} from '#/features/community/data/community_repository';
 import {
   FriendStatusUpdates,
   friendStatusUpdatesProvider,
@@ -68,24 +73,60 @@ function held<T>() {
   return { calls, call };
 }
 
+/** The service's answers to the viewer's actions on posts, each held until the test gives it. */
+class HeldPostActions extends CommunityRepository {
+  readonly likes = held<number>();
+  readonly saves = held<void>();
+  readonly reposts = held<number>();
+  readonly pins = held<void>();
+  readonly deletes = held<void>();
+
+  override setLiked(id: number, liked: boolean) {
+    return this.likes.call(id, liked);
+  }
+  override setSaved(id: number, saved: boolean) {
+    return this.saves.call(id, saved);
+  }
+  override setReposted(id: number, reposted: boolean) {
+    return this.reposts.call(id, reposted);
+  }
+  override setPinned(id: number, pinned: boolean) {
+    return this.pins.call(id, pinned);
+  }
+  override delete(id: number) {
+    return this.deletes.call(id);
+  }
+  override async feed() {
+    return new ActivityPage([], null);
+  }
+}
+
 function setUp(locale: 'en' | 'km' = 'en') {
-  const likes = held<number>();
   const follows = held<Relationship>();
-  const queries = createTestContainer().container.queryClient;
+  const t = createTestContainer();
+  const repo = new HeldPostActions(t.container.read(apiClientProvider));
   const { container } = createTestContainer({
     overrides: [
-      overriding(
-        postUpdatesProvider,
-        new PostUpdates({ setLiked: (id: number, on: boolean) => likes.call(id, on) }),
-      ),
+      overriding(communityRepositoryProvider, repo),
       overriding(
         friendStatusUpdatesProvider,
-        new FriendStatusUpdates({ follow: (id: number) => follows.call(id) }, queries),
+        new FriendStatusUpdates(
+          { follow: (id: number) => follows.call(id) },
+          t.container.queryClient,
+        ),
       ),
     ],
   });
   const show = (ui: ReactElement) => renderPage(ui, { container, locale });
-  return { likes: likes.calls, follows: follows.calls, show };
+  return {
+    likes: repo.likes.calls,
+    saves: repo.saves.calls,
+    reposts: repo.reposts.calls,
+    pins: repo.pins.calls,
+    deletes: repo.deletes.calls,
+    follows: follows.calls,
+    show,
+  };
 }
 
 const card = (json: JsonMap, viewerId = viewer) => (
@@ -182,29 +223,31 @@ const flags = (following: boolean, followedBy: boolean) => ({
 
 describe('the author row', () => {
   it.each([
-    // case, post, avatar, follow control, report button
-    ['a post without an author', text({ user: null }), false, null, false],
-    ['the viewer’s own post', run({ user: me }), true, null, false],
-    ['another’s post, follows not told', run(), true, null, true],
+    // case, post, avatar, follow control, what the dots open
+    ['a post without an author', text({ user: null }), false, null, 'owner'],
+    ['the viewer’s own post', run({ user: me }), true, null, 'owner'],
+    ['another’s post, follows not told', run(), true, null, 'report'],
     [
       'another’s post, not followed',
       run({ user: flags(false, false) }),
       true,
       'Follow Sreymom Chan',
-      true,
+      'report',
     ],
-    ['another’s post, followed', run({ user: flags(true, false) }), true, 'Following', true],
-  ] as const)('%s', (_case, json, avatar, follow, report) => {
+    ['another’s post, followed', run({ user: flags(true, false) }), true, 'Following', 'report'],
+  ] as const)('%s', (_case, json, avatar, follow, dots) => {
     const { show } = setUp();
     show(card(json));
     expect(screen.queryAllByTestId('author-avatar', { includeHiddenElements: true })).toHaveLength(
       avatar ? 1 : 0,
     );
-    expect(screen.queryAllByRole('button', { name: 'More options' })).toHaveLength(report ? 1 : 0);
     const controls = ['Follow Sreymom Chan', 'Following', 'Follow Sreymom Chan back'];
     for (const name of controls) {
       expect(screen.queryAllByRole('button', { name })).toHaveLength(name === follow ? 1 : 0);
     }
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.queryAllByRole('menuitem').length > 0).toBe(dots === 'owner');
+    expect(screen.queryAllByText('Report post')).toHaveLength(dots === 'report' ? 1 : 0);
   });
 
   it('opens the author’s profile from the name, and the report sheet from the dots', () => {
@@ -373,5 +416,106 @@ describe('the body and the action row', () => {
     expect(screen.getByRole('button', { name: 'មតិ, 1' })).toBeTruthy();
     expect(screen.getByText('6.10 គ.ម')).toBeTruthy();
     expect(screen.getByText('ល្បឿន')).toBeTruthy();
+  });
+});
+
+describe('the owner’s menu', () => {
+  const itemsOf = () =>
+    screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+
+  it.each([
+    ['a text post', text({ user: me }), ['Edit post', 'Pin to profile', 'Delete post']],
+    ['a workout', run({ user: me }), ['Edit activity', 'Pin to profile']],
+    ['a pinned workout', run({ user: me, pinned: true }), ['Edit activity', 'Unpin from profile']],
+    [
+      'a repost of the viewer’s text post by someone else',
+      repostOf(text({ user: null }), vibol),
+      ['Edit post', 'Pin to profile', 'Delete post'],
+    ],
+  ] as const)('offers for %s', (_case, json, items) => {
+    const { show } = setUp();
+    show(card(json));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(itemsOf()).toEqual(items);
+  });
+
+  it('opens the editor with the post along', () => {
+    const { show } = setUp();
+    const { host } = show(card(text({ user: me })));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit post' }));
+    expect(host.shown).toEqual([{ location: '/posts/202/edit', mode: 'push' }]);
+    expect(host.navigations[0]!.leafKey).not.toBeNull();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('pins once the service agreed, and shows its refusal of someone else’s post', async () => {
+    const { pins, show } = setUp();
+    show(card(text({ user: null })));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pin to profile' }));
+    expect(pins.map((c) => c.args)).toEqual([[202, true]]);
+    await pins[0]!.answer(
+      new ApiException({
+        kind: ApiErrorKind.forbidden,
+        status: 403,
+        messageText: 'Not your post.',
+      }),
+    );
+    expect(within(screen.getByTestId('snack-bar')).getByText('Not your post.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pin to profile' }));
+    await pins[1]!.answer(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.getByRole('menuitem', { name: 'Unpin from profile' })).toBeTruthy();
+  });
+
+  it('deletes a text post after the question', async () => {
+    const { deletes, show } = setUp();
+    show(card(text({ user: me })));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete post' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(deletes.map((c) => c.args)).toEqual([[202]]));
+    await deletes[0]!.answer(undefined);
+    expect(within(screen.getByTestId('snack-bar')).getByText('Post deleted')).toBeTruthy();
+  });
+});
+
+describe('saving and sharing from a card', () => {
+  it('saves on every view of the post at once, and puts the bookmark back when it fails', async () => {
+    const { saves, show } = setUp();
+    show(
+      <>
+        {card(run())}
+        {card(repostOf(run(), vibol))}
+      </>,
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[1]!);
+    expect(screen.getAllByRole('button', { name: 'Remove from saved' })).toHaveLength(2);
+    expect(saves.map((c) => c.args)).toEqual([[201, true]]);
+    await saves[0]!.answer(offline());
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(2);
+    expect(within(screen.getByTestId('snack-bar')).getByText(offlineText)).toBeTruthy();
+  });
+
+  it('reposts from the share sheet on every view of the post, counting the share', async () => {
+    const { reposts, show } = setUp();
+    show(
+      <>
+        {card(run())}
+        {card(repostOf(run(), vibol))}
+      </>,
+    );
+    // No number beside the share icon before the first share.
+    expect(screen.getAllByRole('button', { name: 'Share' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]!);
+    expect(screen.getByText('Share post')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Repost' }));
+    expect(await screen.findAllByRole('button', { name: 'Share, shared once' })).toHaveLength(2);
+    expect(reposts.map((c) => c.args)).toEqual([[201, true]]);
+    await reposts[0]!.answer(offline());
+    expect(screen.getAllByRole('button', { name: 'Share' })).toHaveLength(2);
+    expect(within(screen.getByTestId('snack-bar')).getByText(offlineText)).toBeTruthy();
   });
 });

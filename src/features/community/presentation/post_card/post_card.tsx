@@ -24,16 +24,13 @@ import { ActionButton } from './action_button';
 import { FriendQuickAction } from './friend_quick_action';
 import { LikeButton } from './like_button';
 import { commentsLabel, isOwnPost, metaLine, metaSeparator, repostLine } from './post_card_content';
-import {
-  EarthIcon,
-  GroupOfPeopleIcon,
-  LockIcon,
-  PinFilledIcon,
-  RepeatIcon,
-  SpeechBubbleIcon,
-} from './post_card_icons';
+import { LockIcon, PinFilledIcon, SpeechBubbleIcon } from './post_card_icons';
+import { RepeatIcon } from '#/features/community/presentation/share/share_icons';
+import { GlobeIcon, PeopleIcon } from '#/shared/widgets/audience_icons';
 import { postCardTexts } from './post_card_texts';
 import { PostStats } from './post_stats';
+import { OwnerMenu } from './owner_menu';
+import { SaveButton, ShareButton } from './save_and_share_buttons';
 import { PostBody, PostText } from './post_body';
 import { MoreOptionsButton } from './popup_menu';
 
@@ -142,6 +139,8 @@ function PlainPostCard(props: { post: Activity; viewerId: number; showPinned: bo
           onPress={openPost}
         />
         <View style={styles.flex} />
+        <SaveButton post={copy} />
+        <ShareButton post={copy} own={own} />
       </View>
     </View>
   );
@@ -223,6 +222,7 @@ function AuthorRow(props: {
           />
         </>
       ) : null}
+      {own ? <OwnerMenu post={post} /> : null}
       {report.sheet}
     </View>
   );
@@ -230,9 +230,9 @@ function AuthorRow(props: {
 
 /** A globe for everyone, a lock for only the owner, a group for friends (and anything else). */
 function VisibilityIcon({ visibility, ...icon }: PvIconProps & { visibility: string }) {
-  if (visibility === 'public') return <EarthIcon {...icon} />;
+  if (visibility === 'public') return <GlobeIcon {...icon} />;
   if (visibility === 'private') return <LockIcon {...icon} />;
-  return <GroupOfPeopleIcon {...icon} />;
+  return <PeopleIcon {...icon} />;
 }
 
 function WorkoutBody({ post, color }: { post: Activity; color: string }) {

@@ -65,54 +65,11 @@ export function SpeechBubbleIcon({ size, color }: PvIconProps) {
   );
 }
 
-/** Two arrows chasing each other round: a repost. */
-export function RepeatIcon({ size, color }: PvIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M17 2.5l3 3-3 3" stroke={color} {...lineIconStroke} />
-      <Path d="M4 11.5v-2a4 4 0 0 1 4-4h12" stroke={color} {...lineIconStroke} />
-      <Path d="M7 21.5l-3-3 3-3" stroke={color} {...lineIconStroke} />
-      <Path d="M20 12.5v2a4 4 0 0 1-4 4H4" stroke={color} {...lineIconStroke} />
-    </Svg>
-  );
-}
-
-export function EarthIcon({ size, color }: PvIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={color} {...lineIconStroke} />
-      <Path d="M3.5 9h17M3.5 15h17" stroke={color} {...lineIconStroke} />
-      <Path
-        d="M12 3c-2.8 3-2.8 15 0 18M12 3c2.8 3 2.8 15 0 18"
-        stroke={color}
-        {...lineIconStroke}
-      />
-    </Svg>
-  );
-}
-
 export function LockIcon({ size, color }: PvIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4.5} y={10} width={15} height={11} rx={2.5} stroke={color} {...lineIconStroke} />
       <Path d="M7.5 10V7.5a4.5 4.5 0 0 1 9 0V10" stroke={color} {...lineIconStroke} />
-    </Svg>
-  );
-}
-
-/** Three heads: a group of people. */
-export function GroupOfPeopleIcon({ size, color }: PvIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={7.5} r={3} stroke={color} {...lineIconStroke} />
-      <Circle cx={5} cy={10} r={2} stroke={color} {...lineIconStroke} />
-      <Circle cx={19} cy={10} r={2} stroke={color} {...lineIconStroke} />
-      <Path d="M6.5 19.5v-1a5.5 5.5 0 0 1 11 0v1" stroke={color} {...lineIconStroke} />
-      <Path
-        d="M1.5 18v-.5a3.5 3.5 0 0 1 3.5-3.5M22.5 18v-.5a3.5 3.5 0 0 0-3.5-3.5"
-        stroke={color}
-        {...lineIconStroke}
-      />
     </Svg>
   );
 }
