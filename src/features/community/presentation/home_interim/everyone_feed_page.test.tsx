@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { renderPage } from '#test/support/render_page';
@@ -85,8 +85,10 @@ describe('the everyone feed', () => {
     await calls[0]!.answer(firstPage);
     expect(screen.getByText('Who joins the Sunday run?')).toBeTruthy();
     expect(screen.getByText('New shoes.')).toBeTruthy();
-    // Only the other person's post offers a report: the viewer's id reached the cards.
-    expect(screen.getAllByRole('button', { name: 'More options' })).toHaveLength(1);
+    // The viewer's own post has the owner's menu: the viewer's id reached the cards.
+    const own = within(screen.getByTestId('post-card-12'));
+    fireEvent.press(own.getByRole('button', { name: 'More options' }));
+    expect(screen.getByRole('menuitem', { name: 'Edit post' })).toBeTruthy();
     expect(screen.getByTestId('feed-more')).toBeTruthy();
   });
 
