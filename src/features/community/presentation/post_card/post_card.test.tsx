@@ -409,6 +409,22 @@ describe('the body and the action row', () => {
     expect(screen.getAllByTestId('route-banner')).toHaveLength(2);
   });
 
+  it('marks a pinned post only where the list asks for it', () => {
+    const { show } = setUp();
+    const post = (id: number, pinned: boolean) => Activity.fromJson(run({ id, pinned }));
+    show(
+      <>
+        <PostCard post={post(1, true)} viewerId={viewer} />
+        <PostCard post={post(2, true)} viewerId={viewer} showPinned />
+        <PostCard post={post(3, false)} viewerId={viewer} showPinned />
+      </>,
+    );
+    const pinnedMarks = [1, 2, 3].map(
+      (id) => within(screen.getByTestId(`post-card-${id}`)).queryAllByText('Pinned').length,
+    );
+    expect(pinnedMarks).toEqual([0, 1, 0]);
+  });
+
   it('speaks Khmer', () => {
     const { show } = setUp('km');
     show(card(run({ likes_count: 3, comments_count: 1 })));
