@@ -280,7 +280,10 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
     return data({ saved_by_me: on });
   });
 
-  toggle('/activities/:id/repost', ({ account }, post, on) => {
+  // Only a public post goes to other feeds; a repost made earlier can always be taken back.
+  toggle('/activities/:id/repost', ({ account }, post, on, reply) => {
+    if (on && post.visibility !== 'public')
+      return fail(reply, 403, messages.onlyPublicShared, 'forbidden');
     community.reposts.set(account.id, post.id, on);
     return data({ shares_count: community.sharesOf(post.id), reposted_by_me: on });
   });
@@ -302,6 +305,12 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
         errors.add('group_id', messages.unknownChoice);
         return validationFailed(reply, errors);
       }
+      if (post.visibility !== 'public')
+        return fail(reply, 403, messages.onlyPublicShared, 'forbidden');
+      if (ctx.groups.find(groupId) === null)
+        return fail(reply, 404, messages.groupNotFound, 'not_found');
+      if (ctx.groups.membershipOf(groupId, session.account.id)?.status !== 'active')
+        return fail(reply, 403, messages.onlyMembersShare, 'forbidden');
       community.groupShares.set(post.id, (community.groupShares.get(post.id) ?? 0) + 1);
       return data({ shares_count: community.sharesOf(post.id) });
     }),
