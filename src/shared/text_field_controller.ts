@@ -1,5 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
-import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type {
+  NativeSyntheticEvent,
+  TextInput,
+  TextInputSelectionChangeEventData,
+} from 'react-native';
 
 export interface TextSelection {
   readonly start: number;
@@ -120,7 +124,15 @@ export function useTextFieldController(initialText = ''): TextFieldController {
 /** The props that tie a `TextInput` to its controller. */
 export function useTextFieldProps(controller: TextFieldController) {
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const ref = useRef<TextInput>(null);
+  // A replaced text is typed on: the field keeps (or gets back) the focus a tap beside it
+  // took, as a tap on a suggestion does in a browser.
+  const forced = snapshot.forced;
+  useEffect(() => {
+    if (forced !== null) ref.current?.focus();
+  }, [forced]);
   return {
+    ref,
     value: snapshot.value.text,
     // Given only after a replace: a selection held on every build would fight the caret
     // while the user types.

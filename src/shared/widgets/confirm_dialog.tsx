@@ -38,15 +38,15 @@ export function ConfirmDialog({
       animationType="fade"
       onRequestClose={() => onAnswer(false)}
     >
-      <Pressable style={styles.scrim} onPress={() => onAnswer(false)} aria-hidden>
+      <Pressable style={dialogStyles.scrim} onPress={() => onAnswer(false)} aria-hidden>
         <View />
       </Pressable>
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={dialogStyles.centre} pointerEvents="box-none">
         {/* On the surface of either theme: the raised token of the light set is never shown. */}
         <View
           role="alertdialog"
           aria-label={title}
-          style={[styles.card, { backgroundColor: pv.surface }]}
+          style={[dialogStyles.card, { backgroundColor: pv.surface }]}
         >
           <Text role="heading" style={AppTheme.weighted(18, { color: pv.text })}>
             {title}
@@ -54,17 +54,17 @@ export function ConfirmDialog({
           <Text
             style={[
               AppTheme.weighted(14, { color: pv.textMuted, weight: 400, height: 1.4 }),
-              styles.message,
+              dialogStyles.message,
             ]}
           >
             {message}
           </Text>
-          <View style={styles.buttons}>
+          <View style={dialogStyles.buttons}>
             <Pressable
               role="button"
               aria-label={cancelLabel}
               onPress={() => onAnswer(false)}
-              style={styles.plain}
+              style={dialogStyles.plain}
             >
               <Text style={AppTheme.weighted(14, { color: theme.colorScheme.primary })}>
                 {cancelLabel}
@@ -76,8 +76,8 @@ export function ConfirmDialog({
               onPress={() => onAnswer(true)}
               style={
                 confirmStyle === 'filled'
-                  ? [styles.confirm, { backgroundColor: pv.danger }]
-                  : styles.plain
+                  ? [dialogStyles.confirm, { backgroundColor: pv.danger }]
+                  : dialogStyles.plain
               }
             >
               <Text
@@ -96,7 +96,8 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+/** The parts every centred question of the app is made of. */
+export const dialogStyles = StyleSheet.create({
   scrim: {
     position: 'absolute',
     left: 0,
