@@ -409,6 +409,31 @@ describe('the body and the action row', () => {
     expect(screen.getAllByTestId('route-banner')).toHaveLength(2);
   });
 
+  it('shows a workout with photos under its photo cover, one without under its route sketch', () => {
+    const { show } = setUp();
+    const photo = (id: number) => ({
+      id,
+      url: `https://media.test/${id}.png`,
+      width: 4,
+      height: 3,
+    });
+    const { host } = show(
+      <>
+        {card(run({ photos: [photo(1), photo(2), photo(3), photo(4)] }))}
+        {card(run({ id: 206 }))}
+      </>,
+    );
+    const withPhotos = within(screen.getByTestId('post-card-201'));
+    expect(withPhotos.getByTestId('activity-cover')).toBeTruthy();
+    expect(withPhotos.getByTestId('cover-count')).toBeTruthy();
+    const without = within(screen.getByTestId('post-card-206'));
+    expect(without.queryByTestId('activity-cover')).toBeNull();
+    expect(without.getByTestId('route-banner')).toBeTruthy();
+    // The small cover reacts to nothing itself: a tap on it opens the post.
+    fireEvent.press(withPhotos.getByTestId('activity-cover'));
+    expect(host.shown).toEqual([{ location: '/posts/201', mode: 'push' }]);
+  });
+
   it('marks a pinned post only where the list asks for it', () => {
     const { show } = setUp();
     const post = (id: number, pinned: boolean) => Activity.fromJson(run({ id, pinned }));

@@ -8,6 +8,7 @@ import { usePv } from '#/core/theme/theme_context';
 import type { Activity } from '#/features/activities/domain/activity';
 import type { Author } from '#/features/activities/domain/author';
 import { activityColor } from '#/features/activities/presentation/activity_tile_content';
+import { ActivityCover } from '#/features/activities/presentation/cover/activity_cover';
 import { RouteBanner } from '#/features/activities/presentation/route_sketch';
 import { visibilityLabel } from '#/features/activities/presentation/visibility_label';
 import { useLatestPost } from '#/features/community/application/post_updates';
@@ -244,7 +245,17 @@ function WorkoutBody({ post, color }: { post: Activity; color: string }) {
       )}
       <PostText post={post} maxLines={4} />
       <PostStats post={post} />
-      <RouteBanner points={post.polyline} color={color} typeKey={post.typeKey} height={132} />
+      {post.photos.length > 0 ? (
+        <ActivityCover
+          photos={post.photos}
+          points={post.polyline}
+          color={color}
+          typeKey={post.typeKey}
+          large={false}
+        />
+      ) : (
+        <RouteBanner points={post.polyline} color={color} typeKey={post.typeKey} height={132} />
+      )}
     </View>
   );
 }
