@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { activityJson } from './activity_json';
+import { canSee } from './community_routes';
 import type { StandInContext, RouteModule } from './context';
 import { data, fail, validationFailed } from './envelope';
 import { messages } from './messages';
@@ -57,11 +58,16 @@ export const registerActivityRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
+  // Someone else's post that the viewer can see is refused; one they cannot see is not found.
   app.delete<ById>(
     '/activities/:id',
     signedIn<ById>(ctx, async (session, request, reply) => {
-      const activity = ownActivity(ctx, session, request.params.id, reply);
-      if (activity === null) return reply;
+      const id = request.params.id;
+      const activity = /^\d+$/.test(id) ? store.find(Number(id)) : null;
+      if (activity === null || !canSee(ctx, session.account.id, activity))
+        return fail(reply, 404, messages.activityNotFound, 'not_found');
+      if (activity.ownerId !== session.account.id)
+        return fail(reply, 403, messages.notYours, 'forbidden');
       store.remove(activity.id);
       return data(null);
     }),

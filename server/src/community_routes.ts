@@ -57,6 +57,13 @@ const STICKER_KEYS: readonly string[] = [
 
 type ById = { Params: { id: string } };
 
+/** Repost entries are numbered apart from the posts, so that no feed holds one id twice. */
+const REPOST_ENTRY_IDS = 1_000_000;
+
+type FeedEntry =
+  | { kind: 'post'; at: number; id: number; post: StoredActivity }
+  | { kind: 'repost'; at: number; id: number; post: StoredActivity; reposter: Account };
+
 /** Where the photo files are served: beside the API, on the host the request came to. */
 export function mediaBase(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}/media/`;
@@ -85,18 +92,20 @@ export function postJson(
   };
   const owner = ctx.state.accountById(activity.ownerId);
   const json = activityJson(activity, owner, social);
+  return { ...json, user: owner === null ? null : authorJson(ctx, viewer, owner) };
+}
+
+/** A person inside a post, with how the viewer and they follow each other. */
+function authorJson(ctx: StandInContext, viewer: Account, person: Account) {
   return {
-    ...json,
-    user:
-      json.user === null || owner === null
-        ? null
-        : {
-            ...json.user,
-            relationship: {
-              following: ctx.follows.isFollowing(viewer.id, owner.id),
-              followed_by: ctx.follows.isFollowing(owner.id, viewer.id),
-            },
-          },
+    id: person.id,
+    name: person.name,
+    username: person.username,
+    avatar_url: person.profile.avatarUrl,
+    relationship: {
+      following: ctx.follows.isFollowing(viewer.id, person.id),
+      followed_by: ctx.follows.isFollowing(person.id, viewer.id),
+    },
   };
 }
 
@@ -221,21 +230,38 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
           return validationFailed(reply, errors);
         }
         const viewer = session.account;
-        const items = ctx.activities
+        const inScope = (ownerId: number) =>
+          scope === 'everyone' ||
+          ownerId === viewer.id ||
+          ctx.follows.isFollowing(viewer.id, ownerId);
+        const posts: FeedEntry[] = ctx.activities
           .all()
-          .filter((a) => canSee(ctx, viewer.id, a))
-          .filter(
-            (a) =>
-              scope === 'everyone' ||
-              a.ownerId === viewer.id ||
-              ctx.follows.isFollowing(viewer.id, a.ownerId),
-          )
-          .sort(newestFirst);
+          .filter((a) => canSee(ctx, viewer.id, a) && inScope(a.ownerId))
+          .map((a) => ({ kind: 'post', at: a.startedAt, id: a.id, post: a }));
+        const reposts: FeedEntry[] = community.repostEntries.flatMap((r) => {
+          const post = ctx.activities.find(r.activityId);
+          const reposter = ctx.state.accountById(r.userId);
+          if (post === null || reposter === null) return [];
+          if (!canSee(ctx, viewer.id, post) || !inScope(r.userId)) return [];
+          return [{ kind: 'repost', at: r.at, id: REPOST_ENTRY_IDS + r.id, post, reposter }];
+        });
         return sendPage(reply, {
-          items,
+          items: [...posts, ...reposts].sort((a, b) => b.at - a.at || b.id - a.id),
           cursor,
           list: FEED_PAGES[scope],
-          json: (a) => postJson(ctx, request, viewer, a),
+          json: (entry) =>
+            entry.kind === 'post'
+              ? postJson(ctx, request, viewer, entry.post)
+              : {
+                  id: entry.id,
+                  kind: 'post',
+                  started_at: new Date(entry.at).toISOString(),
+                  visibility: entry.post.visibility,
+                  title: '',
+                  description: null,
+                  user: authorJson(ctx, viewer, entry.reposter),
+                  repost_of: postJson(ctx, request, viewer, entry.post),
+                },
         });
       },
     ),
@@ -280,8 +306,11 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
     return data({ saved_by_me: on });
   });
 
-  toggle('/activities/:id/repost', ({ account }, post, on) => {
-    community.reposts.set(account.id, post.id, on);
+  // Only a public post goes to other feeds; a repost made earlier can always be taken back.
+  toggle('/activities/:id/repost', ({ account }, post, on, reply) => {
+    if (on && post.visibility !== 'public')
+      return fail(reply, 403, messages.onlyPublicShared, 'forbidden');
+    community.setReposted(account.id, post.id, on);
     return data({ shares_count: community.sharesOf(post.id), reposted_by_me: on });
   });
 
@@ -302,6 +331,12 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
         errors.add('group_id', messages.unknownChoice);
         return validationFailed(reply, errors);
       }
+      if (post.visibility !== 'public')
+        return fail(reply, 403, messages.onlyPublicShared, 'forbidden');
+      if (ctx.groups.find(groupId) === null)
+        return fail(reply, 404, messages.groupNotFound, 'not_found');
+      if (ctx.groups.membershipOf(groupId, session.account.id)?.status !== 'active')
+        return fail(reply, 403, messages.onlyMembersShare, 'forbidden');
       community.groupShares.set(post.id, (community.groupShares.get(post.id) ?? 0) + 1);
       return data({ shares_count: community.sharesOf(post.id) });
     }),

@@ -61,6 +61,14 @@ class PairSet {
   }
 }
 
+/** One repost, which the feeds list as an entry of its own carrying the reposted post. */
+export interface StoredRepost {
+  readonly id: number;
+  readonly userId: number;
+  readonly activityId: number;
+  readonly at: number;
+}
+
 export class CommunityStore {
   readonly likes = new PairSet();
   readonly saves = new PairSet();
@@ -69,7 +77,10 @@ export class CommunityStore {
   readonly groupShares = new Map<number, number>();
   comments: StoredComment[] = [];
   reports: StoredReport[] = [];
+  /** The reposts in the order they were made. */
+  repostEntries: StoredRepost[] = [];
   private nextCommentId = 1;
+  private nextRepostId = 1;
 
   constructor(private readonly now: () => number = Date.now) {
     this.seed();
@@ -79,6 +90,7 @@ export class CommunityStore {
     this.likes.reset(SEED_LIKES);
     this.saves.reset();
     this.reposts.reset();
+    this.repostEntries = [];
     this.groupShares.clear();
     this.comments = SEED_COMMENTS.map((c) => ({
       id: c.id,
@@ -92,6 +104,19 @@ export class CommunityStore {
     }));
     this.reports = [];
     this.nextCommentId = Math.max(0, ...this.comments.map((c) => c.id)) + 1;
+  }
+
+  /** Reposts a post, or takes the repost back; a second repost of the same post adds none. */
+  setReposted(userId: number, activityId: number, on: boolean): void {
+    const had = this.reposts.has(userId, activityId);
+    this.reposts.set(userId, activityId, on);
+    if (on && !had) {
+      this.repostEntries.push({ id: this.nextRepostId++, userId, activityId, at: this.now() });
+    } else if (!on) {
+      this.repostEntries = this.repostEntries.filter(
+        (r) => r.userId !== userId || r.activityId !== activityId,
+      );
+    }
   }
 
   sharesOf(activityId: number): number {
@@ -129,6 +154,7 @@ export class CommunityStore {
     this.likes.removeAccount(userId);
     this.saves.removeAccount(userId);
     this.reposts.removeAccount(userId);
+    this.repostEntries = this.repostEntries.filter((r) => r.userId !== userId);
     this.comments = this.comments.filter((c) => c.userId !== userId);
     for (const c of this.comments) c.reactions.delete(userId);
   }

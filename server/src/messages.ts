@@ -92,6 +92,14 @@ export const messages = {
     en: 'This action is not allowed.',
     km: 'សកម្មភាពនេះមិនត្រូវបានអនុញ្ញាតទេ។',
   },
+  onlyPublicShared: {
+    en: 'Only public posts can be reposted or shared.',
+    km: 'មានតែប្រកាសសាធារណៈទេដែលអាចចែករំលែកបាន។',
+  },
+  onlyMembersShare: {
+    en: 'Only members can share posts to this group.',
+    km: 'មានតែសមាជិកទេដែលអាចចែករំលែកប្រកាសទៅក្រុមនេះបាន។',
+  },
   commentsClosed: {
     en: 'Comments are turned off for this post.',
     km: 'ការផ្តល់មតិត្រូវបានបិទសម្រាប់ការបង្ហោះនេះ។',

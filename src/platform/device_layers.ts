@@ -1,3 +1,4 @@
+import type { Clipboard } from './clipboard/clipboard';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AppPackage } from './app_package/app_package';
 import type { DeviceLocale } from './device_locale/device_locale';
@@ -29,4 +30,5 @@ export interface DeviceLayers {
   appLifecycle: AppLifecycle;
   networkState: NetworkState;
   appPackage: AppPackage;
+  clipboard: Clipboard;
 }

@@ -1,3 +1,4 @@
+import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAppPackage } from './app_package/fake_app_package';
 import type { DeviceLayers } from './device_layers';
@@ -29,6 +30,7 @@ export interface FakeDeviceLayers extends DeviceLayers {
   appLifecycle: FakeAppLifecycle;
   networkState: FakeNetworkState;
   appPackage: FakeAppPackage;
+  clipboard: FakeClipboard;
 }
 
 /** A whole fake device for tests; each fake can be driven or inspected. */
@@ -48,5 +50,6 @@ export function createFakeDeviceLayers(): FakeDeviceLayers {
     appLifecycle: new FakeAppLifecycle(),
     networkState: new FakeNetworkState(),
     appPackage: new FakeAppPackage(),
+    clipboard: new FakeClipboard(),
   };
 }

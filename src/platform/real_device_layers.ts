@@ -1,3 +1,4 @@
+import { createClipboard } from './clipboard/clipboard_impl';
 import { createAppLifecycle } from './app_lifecycle/app_lifecycle_impl';
 import { createAppPackage } from './app_package/app_package_impl';
 import type { DeviceLayers } from './device_layers';
@@ -31,5 +32,6 @@ export function createRealDeviceLayers(): DeviceLayers {
     appLifecycle: createAppLifecycle(),
     networkState: createNetworkState(),
     appPackage: createAppPackage(),
+    clipboard: createClipboard(),
   };
 }

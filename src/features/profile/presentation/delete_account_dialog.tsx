@@ -15,6 +15,7 @@ import {
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { unawaited } from '#/core/async/unawaited';
 import { useErrorText } from '#/shared/use_error_text';
+import { dialogStyles } from '#/shared/widgets/confirm_dialog';
 import {
   cancelText,
   deleteAccountText,
@@ -150,33 +151,10 @@ export function DeleteAccountDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 24 },
-  message: { marginTop: 12 },
+// The question's own parts beside the shared ones of every centred question.
+const own = StyleSheet.create({
   field: { marginTop: 16 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: 24,
-    gap: 8,
-  },
-  plain: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  danger: {
-    minWidth: 120,
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  danger: { ...dialogStyles.confirm, minWidth: 120 },
 });
+
+const styles = { ...dialogStyles, ...own };

@@ -1,6 +1,9 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Activity } from '#/features/activities/domain/activity';
+import { ActivityPage } from '#/features/activities/domain/activity_page';
+import { FeedControllers, feedProvider } from '#/features/community/application/feed_controller';
 import { groupKeys } from '#/features/groups/application/groups_queries';
 import {
   GroupsRepository,
@@ -28,10 +31,28 @@ class CountedGroups extends GroupsRepository {
   }
 }
 
+/** The everyone feed's one page: a post of vibol's. */
+const everyonePage = new ActivityPage(
+  [
+    Activity.fromJson({
+      id: 203,
+      kind: 'post',
+      started_at: new Date().toISOString(),
+      description: 'New shoes, new pace.',
+      visibility: 'public',
+      user: { id: 3, name: 'Vibol Keo' },
+    }),
+  ],
+  null,
+);
+
 async function show(locale: 'en' | 'km' = 'en') {
   const repo = new CountedGroups();
   const { container } = createTestContainer({
-    overrides: [overriding(groupsRepositoryProvider, repo)],
+    overrides: [
+      overriding(groupsRepositoryProvider, repo),
+      overriding(feedProvider, new FeedControllers({ feed: async () => everyonePage })),
+    ],
   });
   // Inside the navigators, whose theme the not yet built pages read.
   renderPage(
@@ -53,7 +74,7 @@ describe('HomeInterimScreen', () => {
   it('opens on Everyone with the groups already loading behind it', async () => {
     const repo = await show();
     expect(screen.getByRole('button', { name: 'Everyone', selected: true })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Everyone' })).toBeVisible();
+    expect(screen.getByText('New shoes, new pace.')).toBeVisible();
     expect(screen.getByText('Your groups', all)).not.toBeVisible();
     expect(repo.calls).toEqual([
       [true, ''],
@@ -66,14 +87,14 @@ describe('HomeInterimScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Groups' }));
     expect(screen.getByRole('button', { name: 'Groups', selected: true })).toBeTruthy();
     expect(screen.getByText('Phnom Penh Runners')).toBeVisible();
-    expect(screen.getByText('Everyone', all)).not.toBeVisible();
+    expect(screen.getByText('New shoes, new pace.', all)).not.toBeVisible();
 
     fireEvent.changeText(screen.getByLabelText('Search groups'), 'sun');
     await settle(groupSearchDelayMs);
     expect(await screen.findByText('Found for "sun"')).toBeVisible();
 
     fireEvent.press(screen.getByRole('button', { name: 'Everyone' }));
-    expect(screen.getByRole('header', { name: 'Everyone' })).toBeVisible();
+    expect(screen.getByText('New shoes, new pace.')).toBeVisible();
     expect(screen.getByText('Found for "sun"', all)).not.toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Groups' }));
     await settle();

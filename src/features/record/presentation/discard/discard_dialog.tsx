@@ -1,13 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '#/core/theme/app_theme';
-import { useAppTheme, usePv } from '#/core/theme/theme_context';
 import { useAppLocalizations } from '#/l10n/localizations_context';
+import { ConfirmDialog, type ConfirmButtonStyle } from '#/shared/widgets/confirm_dialog';
 import { cancelText, discardMessage, discardText, discardTitle } from './discard_texts';
 
 /** How the Discard button looks: filled in the danger colour, or plain text in it. */
-export type DiscardButtonStyle = 'filled' | 'text';
+export type DiscardButtonStyle = ConfirmButtonStyle;
 
 interface DiscardDialogProps {
   readonly visible: boolean;
@@ -23,71 +21,16 @@ interface DiscardDialogProps {
  */
 export function DiscardDialog({ visible, onAnswer, discardStyle = 'filled' }: DiscardDialogProps) {
   const l10n = useAppLocalizations();
-  const pv = usePv();
-  const theme = useAppTheme();
-  const title = l10n.text(discardTitle);
   return (
-    <Modal
-      transparent
+    <ConfirmDialog
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => onAnswer(false)}
-    >
-      <Pressable style={styles.scrim} onPress={() => onAnswer(false)} aria-hidden>
-        <View />
-      </Pressable>
-      <View style={styles.centre} pointerEvents="box-none">
-        {/* On the surface of either theme: the raised token of the light set is never shown. */}
-        <View
-          role="alertdialog"
-          aria-label={title}
-          style={[styles.card, { backgroundColor: pv.surface }]}
-        >
-          <Text role="heading" style={AppTheme.weighted(18, { color: pv.text })}>
-            {title}
-          </Text>
-          <Text
-            style={[
-              AppTheme.weighted(14, { color: pv.textMuted, weight: 400, height: 1.4 }),
-              styles.message,
-            ]}
-          >
-            {l10n.text(discardMessage)}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              role="button"
-              aria-label={l10n.text(cancelText)}
-              onPress={() => onAnswer(false)}
-              style={styles.plain}
-            >
-              <Text style={AppTheme.weighted(14, { color: theme.colorScheme.primary })}>
-                {l10n.text(cancelText)}
-              </Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={l10n.text(discardText)}
-              onPress={() => onAnswer(true)}
-              style={
-                discardStyle === 'filled'
-                  ? [styles.discard, { backgroundColor: pv.danger }]
-                  : styles.plain
-              }
-            >
-              <Text
-                style={AppTheme.weighted(14, {
-                  color:
-                    discardStyle === 'filled' ? theme.filledButtonTheme.foregroundColor : pv.danger,
-                })}
-              >
-                {l10n.text(discardText)}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      title={l10n.text(discardTitle)}
+      message={l10n.text(discardMessage)}
+      cancelLabel={l10n.text(cancelText)}
+      confirmLabel={l10n.text(discardText)}
+      confirmStyle={discardStyle}
+      onAnswer={onAnswer}
+    />
   );
 }
 
@@ -128,33 +71,3 @@ export function useDiscardDialog(discardStyle: DiscardButtonStyle = 'filled'): {
     confirmDiscard,
   };
 }
-
-const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 24 },
-  message: { marginTop: 12 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: 24,
-    gap: 8,
-  },
-  plain: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  discard: {
-    minWidth: 110,
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -5,6 +5,8 @@ import type { Brightness } from '#/core/theme/app_theme_data';
 import { contrastRatio, READABLE } from '#/core/theme/testing/contrast';
 import { groundOf, renderedColour } from '#/core/theme/testing/rendered_colour';
 import { Me } from '#/features/auth/domain/me';
+import { peopleKeys } from '#/features/social/application/people_queries';
+import { Person } from '#/features/social/domain/person';
 import { RecorderPhase } from '#/features/record/domain/recorder_phase';
 import { SaveActivityScreen } from './save_activity_screen';
 import {
@@ -47,6 +49,7 @@ async function open(
     locale?: 'en' | 'km';
     brightness?: Brightness;
     tailMs?: number;
+    friends?: readonly Person[];
   } = {},
 ) {
   jest.useFakeTimers({
@@ -70,6 +73,9 @@ async function open(
     jest.advanceTimersByTime(options.tailMs ?? 0);
   });
   await act(() => h.recorder.stop());
+  if (options.friends !== undefined) {
+    h.container.queryClient.setQueryData(peopleKeys.friends(), options.friends);
+  }
   h.render(<SaveActivityScreen />);
   await settle();
 }
@@ -215,6 +221,28 @@ describe('SaveActivityScreen', () => {
       title: 'River loop',
       description: 'Hot day with @sokha',
     });
+  });
+
+  it('suggests friends to mention under the caption; a chosen one is saved as typed', async () => {
+    await open({
+      friends: [
+        new Person(4, 'Sokha Lim', 'sokha', null, 'Kampot', 'កំពត', true, true),
+        new Person(5, 'Vibol Keo', 'vibol', null, null, null, true, true),
+      ],
+    });
+    const id = h.recorder.state.recordingId!;
+    const caption = screen.getByLabelText('Caption');
+    expect(screen.queryByLabelText('People to mention')).toBeNull();
+    fireEvent.changeText(caption, 'Hot day with @so');
+    fireEvent(caption, 'selectionChange', { nativeEvent: { selection: { start: 16, end: 16 } } });
+    const list = within(screen.getByLabelText('People to mention'));
+    expect(list.getByText('@sokha · Kampot')).toBeOnTheScreen();
+    expect(list.queryByText('Vibol Keo')).toBeNull();
+    await tap(list.getByRole('button', { name: /Sokha Lim/ }));
+    expect(caption).toHaveDisplayValue('Hot day with @sokha ');
+    expect(screen.queryByLabelText('People to mention')).toBeNull();
+    await tap(saveButton());
+    expect(await h.store.get(id)).toMatchObject({ description: 'Hot day with @sokha' });
   });
 
   it('keeps the recording after a failed save, says so and lets the user save again', async () => {

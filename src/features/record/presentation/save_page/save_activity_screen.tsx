@@ -24,10 +24,12 @@ import { unitTexts } from '#/l10n/unit_texts';
 import type { ScreenArgs } from '#/routing/screens';
 import { useRouter } from '#/routing/router_context';
 import { Fmt } from '#/shared/fmt';
+import { useTextFieldController, useTextFieldProps } from '#/shared/text_field_controller';
 import { useSnackBar } from '#/shared/widgets/snack_bar';
 import { activityColor } from '#/features/activities/presentation/activity_tile_content';
 import { ActivityTile } from '#/features/activities/presentation/activity_tile';
 import { RouteThumbnail } from '#/features/activities/presentation/route_sketch';
+import { MentionSuggestions } from '#/features/community/presentation/mentions/mention_suggestions';
 import { currentUserProvider } from '#/features/auth/application/current_user';
 import { POST_VISIBILITIES, type PostVisibility } from '#/features/auth/domain/post_visibility';
 import { recorderProvider } from '#/features/record/application/recorder_provider';
@@ -63,6 +65,7 @@ const SHORT_DISTANCE_M = 50;
 const TITLE_MAX = 120;
 const CAPTION_MAX = 2000;
 const CAPTION_LINE_HEIGHT = 20;
+const SUGGESTIONS_MAX_HEIGHT = 220;
 
 /** The start values of the sharing choices: the account's settings, or their defaults. */
 interface SharingDefaults {
@@ -105,7 +108,8 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
   const [title, setTitle] = useState(() =>
     defaultTitle(l10n, kinds, recorder.state.typeKey, recorder.state.startedAtMs),
   );
-  const [caption, setCaption] = useState('');
+  const captionField = useTextFieldController();
+  const captionProps = useTextFieldProps(captionField);
   const [_visibility, setVisibility] = useState<PostVisibility>(defaults.visibility);
   const [_hideEnds, setHideEnds] = useState(defaults.hideEnds);
   const [_allowComments, setAllowComments] = useState(defaults.allowComments);
@@ -146,7 +150,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     busy.current = true;
     setSaving(true);
     const trimmedTitle = title.trim();
-    const trimmedCaption = caption.trim();
+    const trimmedCaption = captionField.text.trim();
     const s = recorder.state;
     try {
       await recorder.save({
@@ -170,7 +174,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
     router.navigate('/activities');
   }, [
     title,
-    caption,
+    captionField,
     recorder,
     l10n,
     kinds,
@@ -289,8 +293,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
         </Text>
         <TextInput
           aria-label={l10n.text(captionLabel)}
-          value={caption}
-          onChangeText={setCaption}
+          {...captionProps}
           placeholder={l10n.text(captionHint)}
           placeholderTextColor={pv.textMuted}
           maxLength={CAPTION_MAX}
@@ -301,6 +304,7 @@ export function SaveActivityScreen(_props: ScreenArgs['SaveActivityScreen']) {
           style={[styles.input, styles.caption, fieldStyle]}
         />
         <Text style={[muted, styles.help]}>{l10n.text(captionHelp)}</Text>
+        <MentionSuggestions controller={captionField} maxHeight={SUGGESTIONS_MAX_HEIGHT} />
 
         <Text style={[label, styles.label]}>{l10n.text(whoCanSeeLabel)}</Text>
         <View role="radiogroup" aria-label={l10n.text(whoCanSeeLabel)} style={styles.options}>
