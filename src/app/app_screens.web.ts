@@ -34,7 +34,7 @@ export const appScreens: ScreenRegistry = {
   RegisterScreen,
   ForgotPasswordScreen,
   ActivitiesScreen: later(() => loadSignedInApp().then((m) => m.ActivitiesScreen)),
-  CommunityScreen: later(() => loadSignedInApp().then((m) => m.HomeInterimScreen)),
+  CommunityScreen: later(() => loadSignedInApp().then((m) => m.CommunityScreen)),
   SaveActivityScreen: later(() => loadSignedInApp().then((m) => m.SaveActivityScreen)),
   ProfileScreen: later(() => loadSignedInApp().then((m) => m.ProfileScreen)),
   RecordScreen: later(() => loadSignedInApp().then((m) => m.RecordScreen)),
