@@ -3,6 +3,7 @@ import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_passwo
 import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { CommunityScreen } from '#/features/community/presentation/community_screen/community_screen';
+import { SavedPostsScreen } from '#/features/community/presentation/saved_posts/saved_posts_screen';
 import { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 import { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
@@ -29,6 +30,7 @@ export const appScreens: ScreenRegistry = {
   ForgotPasswordScreen,
   ActivitiesScreen,
   CommunityScreen,
+  SavedPostsScreen,
   SaveActivityScreen,
   RecordScreen,
   NotificationsScreen,

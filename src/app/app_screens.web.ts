@@ -35,6 +35,7 @@ export const appScreens: ScreenRegistry = {
   ForgotPasswordScreen,
   ActivitiesScreen: later(() => loadSignedInApp().then((m) => m.ActivitiesScreen)),
   CommunityScreen: later(() => loadSignedInApp().then((m) => m.CommunityScreen)),
+  SavedPostsScreen: later(() => loadSignedInApp().then((m) => m.SavedPostsScreen)),
   SaveActivityScreen: later(() => loadSignedInApp().then((m) => m.SaveActivityScreen)),
   ProfileScreen: later(() => loadSignedInApp().then((m) => m.ProfileScreen)),
   RecordScreen: later(() => loadSignedInApp().then((m) => m.RecordScreen)),
