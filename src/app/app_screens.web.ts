@@ -34,6 +34,7 @@ export const appScreens: ScreenRegistry = {
   RegisterScreen,
   ForgotPasswordScreen,
   ActivitiesScreen: later(() => loadSignedInApp().then((m) => m.ActivitiesScreen)),
+  ActivityDetailScreen: later(() => loadSignedInApp().then((m) => m.ActivityDetailScreen)),
   CommunityScreen: later(() => loadSignedInApp().then((m) => m.HomeInterimScreen)),
   SaveActivityScreen: later(() => loadSignedInApp().then((m) => m.SaveActivityScreen)),
   ProfileScreen: later(() => loadSignedInApp().then((m) => m.ProfileScreen)),

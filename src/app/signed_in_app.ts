@@ -3,6 +3,7 @@
 // chunks share into a chunk loaded at start, so a chunk per screen would bring their shared
 // code (the recorder, the lists, the formats) back to the first screen.
 export { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
+export { ActivityDetailScreen } from '#/features/activities/presentation/detail/activity_detail_screen';
 export { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
 export { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 export { ProfileScreen } from '#/features/profile/presentation/profile_screen';

@@ -1,6 +1,10 @@
 import type { JsonMap } from '#/core/json/json';
 import { activityOf } from '#/features/activities/presentation/testing/activity_fixture';
-import { AppLocalizationsEn, AppLocalizationsKm } from '#/l10n/app_localizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsKm,
+} from '#/l10n/app_localizations';
 import {
   coverPlan,
   elevationRows,
@@ -14,8 +18,8 @@ import {
   statsGrid,
 } from './detail_content';
 
-const en = new AppLocalizationsEn();
-const km = new AppLocalizationsKm();
+const en: AppLocalizations = new AppLocalizationsEn();
+const km: AppLocalizations = new AppLocalizationsKm();
 
 const author = { id: 5, name: 'Sokha', username: 'sokha' };
 const ride = { key: 'ride', name_en: 'Ride', name_km: 'ជិះកង់', speed_display: 'speed' };
