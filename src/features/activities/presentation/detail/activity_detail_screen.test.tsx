@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createStore } from 'zustand/vanilla';
 
+import { held } from '#test/support/held_calls';
 import { renderPage, settle, withoutRetries } from '#test/support/render_page';
 import { createTestContainer, overriding } from '#test/support/test_container';
 import type { JsonMap } from '#/core/json/json';
@@ -33,20 +34,6 @@ import { ActivityDetailScreen } from './activity_detail_screen';
 
 const ME = 1;
 const sokha = { id: 5, name: 'Sokha Lim', username: 'sokha', avatar_url: null };
-
-/** A call to the service that waits until the test answers it. */
-function held<T>() {
-  const calls: { args: unknown[]; answer: (value: T | Error) => Promise<void> }[] = [];
-  const call = (...args: unknown[]) =>
-    new Promise<T>((resolve, reject) => {
-      calls.push({
-        args,
-        answer: (value) =>
-          act(async () => (value instanceof Error ? reject(value) : resolve(value))),
-      });
-    });
-  return { calls, call };
-}
 
 /** One activity by id, or not found; deletes held until the test answers them. */
 class DetailService extends ActivitiesRepository {
