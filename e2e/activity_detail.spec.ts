@@ -27,7 +27,7 @@ async function openFromList(page: Page, title: string): Promise<number> {
   return Number(/\/activities\/(\d+)$/.exec(page.url())?.[1]);
 }
 
-test('an uploaded walk opens from the list with its figures and splits, takes a like, and its owner deletes it', async ({
+test('an uploaded walk opens from the list with its figures, splits and pace chart, takes a like, and its owner deletes it', async ({
   page,
   request,
 }) => {
@@ -47,6 +47,9 @@ test('an uploaded walk opens from the list with its figures and splits, takes a 
   await expect(body.getByText('Kilometre splits')).toBeVisible();
   await expect(body.getByText('Fastest: km 1')).toBeVisible();
   await expect(body.getByText(/^0\.\d\d$/)).toBeVisible();
+  // The pace over the distance, from the points the walk was uploaded with.
+  await expect(body.getByRole('heading', { name: 'Pace' })).toBeVisible();
+  await expect(body.getByText('Moving time')).toBeVisible();
 
   await body.getByRole('button', { name: 'Like, 0 likes' }).click();
   await expect(body.getByRole('button', { name: 'Unlike, 1 likes' })).toBeVisible();

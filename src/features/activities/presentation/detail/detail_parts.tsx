@@ -183,7 +183,7 @@ function ReactionButton(props: {
   return (
     <Pressable role="button" aria-label={props.label} onPress={props.onPress}>
       <View
-        style={[styles.pill, { backgroundColor: pv.surfaceRaised, borderColor: pv.border }]}
+        style={[styles.pill, { backgroundColor: pv.surface, borderColor: pv.border }]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
