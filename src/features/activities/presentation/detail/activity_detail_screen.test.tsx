@@ -146,13 +146,20 @@ describe('the owner and a viewer', () => {
     expect(screen.queryByText('Held for review: ')).toBeNull();
   });
 
-  it('opens the author, the comments and the editor with the activity', async () => {
+  it("opens the author's profile and the comments", async () => {
     const { show } = setUp({ user: sokha, comments_count: 3 });
     const { host } = show();
     fireEvent.press(await screen.findByRole('link', { name: 'Sokha Lim' }));
     fireEvent.press(screen.getByRole('button', { name: 'Comments, 3' }));
     expect(host.shown.map((n) => n.location)).toEqual(['/u/sokha', '/posts/42']);
   });
+});
+
+it("opens the workout editor from the owner's Add photo", async () => {
+  const { show } = setUp({});
+  const { host } = show();
+  fireEvent.press(await screen.findByRole('button', { name: 'Add photo' }));
+  expect(host.shown.map((n) => n.location)).toEqual(['/posts/42/edit']);
 });
 
 describe('what cannot be shown', () => {
@@ -267,6 +274,17 @@ describe('deleting', () => {
     expect(await screen.findByText('This action is not allowed.')).toBeOnTheScreen();
     expect(host.backs).toBe(0);
     expect(screen.getByRole('heading', { name: 'Riverside run' })).toBeOnTheScreen();
+  });
+
+  it('goes nowhere and tells nothing when the delete ends after the page was closed', async () => {
+    const { service, show } = setUp({ title: 'Riverside run' });
+    const { host, unmount } = show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete activity' }));
+    fireEvent.press(dialogButton('Delete activity'));
+    await settle();
+    unmount();
+    await service.deletes.calls[0]?.answer();
+    expect([host.backs, host.shown]).toEqual([0, []]);
   });
 });
 
