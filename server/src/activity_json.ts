@@ -76,6 +76,7 @@ export function activityJson(
       height: p.height,
     })),
     splits: activity.splits,
+    ...(activity.chart === undefined ? {} : { chart: activity.chart }),
     edited_at: null,
   };
 }

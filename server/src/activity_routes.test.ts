@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => service.app.close());
 
 const call = async (
-  method: 'GET' | 'PUT' | 'DELETE',
+  method: 'GET' | 'PUT' | 'DELETE' | 'POST',
   url: string,
   payload?: object,
   as = token,
@@ -66,6 +66,20 @@ describe('stand-in activities', () => {
     expect((await call('DELETE', `/activities/${id}`)).status).toBe(200);
     expect((await call('GET', `/activities/${id}`)).status).toBe(404);
     expect((await call('GET', '/activities', undefined, 'wrong')).status).toBe(401);
+  });
+
+  it("sends one's own activity with its likes and the viewer's marks, as the feeds do", async () => {
+    const id = service.activities.activities[0]!.id;
+    const liked = await call('POST', `/activities/${id}/like`);
+    expect(liked.status).toBe(200);
+    expect((await call('POST', `/activities/${id}/save`)).status).toBe(200);
+    const shown = (await call('GET', `/activities/${id}`)).body.data;
+    expect(liked.body.data.likes_count).toBeGreaterThan(0);
+    expect([shown.likes_count, shown.liked_by_me, shown.saved_by_me]).toEqual([
+      liked.body.data.likes_count,
+      true,
+      true,
+    ]);
   });
 
   it('sums today and the week by day, and keeps goals that are whole or null', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { activityJson } from './activity_json';
-import { canSee } from './community_routes';
+import { canSee, postJson } from './community_routes';
 import type { StandInContext, RouteModule } from './context';
 import { data, fail, validationFailed } from './envelope';
 import { messages } from './messages';
@@ -54,7 +54,8 @@ export const registerActivityRoutes: RouteModule = (app, ctx) => {
     signedIn<ById>(ctx, async (session, request, reply) => {
       const activity = ownActivity(ctx, session, request.params.id, reply);
       if (activity === null) return reply;
-      return data(activityJson(activity, ctx.state.accountById(activity.ownerId)));
+      // As the feeds send it: the likes, comments and the viewer's own marks with it.
+      return data(postJson(ctx, request, session.account, activity));
     }),
   );
 

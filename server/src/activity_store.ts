@@ -1,3 +1,4 @@
+import { type ChartRecord, chartOf } from './activity_chart';
 import { encodePolyline, haversineM } from './geo';
 import {
   FIRST_SEED_ACTIVITY_ID,
@@ -50,6 +51,8 @@ export interface StoredActivity {
   steps: number | null;
   polyline: string;
   splits: SplitRecord[];
+  /** The samples of the pace and elevation charts of an uploaded recording. */
+  chart?: ChartRecord;
   hideRouteEnds: boolean;
   allowComments: boolean;
   pinned: boolean;
@@ -246,6 +249,7 @@ export class ActivityStore {
       steps: details.steps,
       polyline: encodePolyline(points),
       splits: figures.splits,
+      chart: chartOf(points),
       hideRouteEnds: details.hideRouteEnds,
       allowComments: details.allowComments,
       pinned: false,

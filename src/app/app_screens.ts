@@ -1,4 +1,5 @@
 import { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
+import { ActivityDetailScreen } from '#/features/activities/presentation/detail/activity_detail_screen';
 import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_password_screen';
 import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
@@ -29,6 +30,7 @@ export const appScreens: ScreenRegistry = {
   RegisterScreen,
   ForgotPasswordScreen,
   ActivitiesScreen,
+  ActivityDetailScreen,
   CommunityScreen,
   SavedPostsScreen,
   SaveActivityScreen,

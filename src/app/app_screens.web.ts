@@ -34,6 +34,7 @@ export const appScreens: ScreenRegistry = {
   RegisterScreen,
   ForgotPasswordScreen,
   ActivitiesScreen: later(() => loadSignedInApp().then((m) => m.ActivitiesScreen)),
+  ActivityDetailScreen: later(() => loadSignedInApp().then((m) => m.ActivityDetailScreen)),
   CommunityScreen: later(() => loadSignedInApp().then((m) => m.CommunityScreen)),
   SavedPostsScreen: later(() => loadSignedInApp().then((m) => m.SavedPostsScreen)),
   SaveActivityScreen: later(() => loadSignedInApp().then((m) => m.SaveActivityScreen)),

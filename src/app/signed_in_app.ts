@@ -3,6 +3,7 @@
 // chunks share into a chunk loaded at start, so a chunk per screen would bring their shared
 // code (the recorder, the lists, the formats) back to the first screen.
 export { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
+export { ActivityDetailScreen } from '#/features/activities/presentation/detail/activity_detail_screen';
 export { CommunityScreen } from '#/features/community/presentation/community_screen/community_screen';
 export { SavedPostsScreen } from '#/features/community/presentation/saved_posts/saved_posts_screen';
 export { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';

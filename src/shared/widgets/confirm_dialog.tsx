@@ -8,7 +8,8 @@ export type ConfirmButtonStyle = 'filled' | 'text';
 
 export interface ConfirmDialogProps {
   readonly visible: boolean;
-  readonly title: string;
+  /** A question that its message asks by itself has no title. */
+  readonly title?: string;
   readonly message: string;
   readonly cancelLabel: string;
   readonly confirmLabel: string;
@@ -45,17 +46,23 @@ export function ConfirmDialog({
         {/* On the surface of either theme: the raised token of the light set is never shown. */}
         <View
           role="alertdialog"
-          aria-label={title}
+          aria-label={title ?? message}
           style={[dialogStyles.card, { backgroundColor: pv.surface }]}
         >
-          <Text role="heading" style={AppTheme.weighted(18, { color: pv.text })}>
-            {title}
-          </Text>
+          {title === undefined ? null : (
+            <Text role="heading" style={AppTheme.weighted(18, { color: pv.text })}>
+              {title}
+            </Text>
+          )}
           <Text
-            style={[
-              AppTheme.weighted(14, { color: pv.textMuted, weight: 400, height: 1.4 }),
-              dialogStyles.message,
-            ]}
+            style={
+              title === undefined
+                ? AppTheme.weighted(15, { color: pv.text, weight: 400, height: 1.4 })
+                : [
+                    AppTheme.weighted(14, { color: pv.textMuted, weight: 400, height: 1.4 }),
+                    dialogStyles.message,
+                  ]
+            }
           >
             {message}
           </Text>

@@ -33,7 +33,7 @@ it('opens at "/activities" from a link, opens an activity and goes back home', a
     expect(router.location).toBe('/activities');
 
     fireEvent.press(screen.getByText('Riverside run'));
-    expect(await screen.findByRole('header', { name: 'ActivityDetailScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Riverside run' })).toBeOnTheScreen();
     expect(router.location).toBe('/activities/7');
     act(() => {
       router.back();

@@ -7,6 +7,8 @@ import { createStore } from 'zustand/vanilla';
 import { RecordingHost } from '#test/support/recording_host';
 import { createTestContainer } from '#test/support/test_container';
 import { ApiClient } from '#/core/network/api_client';
+import { ApiErrorKind } from '#/core/network/api_error_kind';
+import { ApiException } from '#/core/network/api_exception';
 import { TokenStorage } from '#/core/storage/token_storage';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { fakeExtraKinds } from '#/routing/fake_extra_kinds';
@@ -103,6 +105,13 @@ export class ScriptedActivities extends ActivitiesRepository {
     const data = this.listing.slice(offset, offset + PAGE_SIZE);
     const end = offset + PAGE_SIZE;
     return new ActivityPage(data, end < this.listing.length ? `o:${end}` : null);
+  }
+
+  /** An activity of the listing by id; any other is not found. */
+  override async get(id: number): Promise<Activity> {
+    const found = this.listing.find((activity) => activity.id === id);
+    if (found === undefined) throw new ApiException({ kind: ApiErrorKind.notFound, status: 404 });
+    return found;
   }
 
   override async start(): Promise<void> {

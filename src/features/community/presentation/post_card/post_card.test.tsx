@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { held } from '#test/support/held_calls';
 import { renderPage } from '#test/support/render_page';
 import { createTestContainer, overriding } from '#test/support/test_container';
 import type { JsonMap } from '#/core/json/json';
@@ -58,20 +59,6 @@ const repostOf = (inner: JsonMap, by: JsonMap | null): JsonMap => ({
   user: by,
   repost_of: inner,
 });
-
-/** Calls to the service that wait until the test answers them, one by one. */
-function held<T>() {
-  const calls: { args: unknown[]; answer: (value: T | Error) => Promise<void> }[] = [];
-  const call = (...args: unknown[]) =>
-    new Promise<T>((resolve, reject) => {
-      calls.push({
-        args,
-        answer: (value) =>
-          act(async () => (value instanceof Error ? reject(value) : resolve(value))),
-      });
-    });
-  return { calls, call };
-}
 
 /** The service's answers to the viewer's actions on posts, each held until the test gives it. */
 class HeldPostActions extends CommunityRepository {
