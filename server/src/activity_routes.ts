@@ -1,6 +1,6 @@
 import { activityJson } from './activity_json';
 import { canSee, postJson } from './community_routes';
-import type { StandInContext, RouteModule } from './context';
+import type { RouteModule } from './context';
 import { data, fail, validationFailed } from './envelope';
 import { messages } from './messages';
 import type { CursorList } from './paging';
