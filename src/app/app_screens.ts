@@ -3,6 +3,7 @@ import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_passwo
 import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
+import { PostScreen } from '#/features/community/presentation/post_screen/post_screen';
 import { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 import { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
@@ -38,4 +39,5 @@ export const appScreens: ScreenRegistry = {
   SettingsScreen,
   WhatsNewScreen,
   ProfileScreen,
+  PostScreen,
 };

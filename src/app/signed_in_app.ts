@@ -4,6 +4,7 @@
 // code (the recorder, the lists, the formats) back to the first screen.
 export { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
 export { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
+export { PostScreen } from '#/features/community/presentation/post_screen/post_screen';
 export { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 export { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 export { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';

@@ -86,6 +86,11 @@ export class PostComments {
     return this.shown;
   }
 
+  /** The screen is shown (again, when a view is put back on screen). */
+  attach(): void {
+    this.shown = true;
+  }
+
   /** The screen went: nothing more is shown of what is still on its way. */
   dispose(): void {
     this.shown = false;
