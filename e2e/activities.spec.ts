@@ -25,10 +25,12 @@ test("the activities list shows the signed-in user's activities, and a Khmer acc
   await signIn(page, DARA);
 
   await expect(page).toHaveURL(/\/activities$/);
-  await expect(page.getByText('Riverside run')).toBeVisible();
-  await expect(page.getByText('Evening walk')).toBeVisible();
-  await expect(page.getByText(/^Today, /).first()).toBeVisible();
-  await expect(page.getByText(/5\.20 km/)).toBeVisible();
+  // The Home tab's feed stays mounted under the list, so only what is on screen counts.
+  const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true });
+  await expect(shown('Riverside run')).toBeVisible();
+  await expect(shown('Evening walk')).toBeVisible();
+  await expect(shown(/^Today, /).first()).toBeVisible();
+  await expect(shown(/5\.20 km/)).toBeVisible();
 
   // Sreymom's account is in Khmer and has no activities yet.
   await page.evaluate(() => window.sessionStorage.clear());
@@ -37,7 +39,7 @@ test("the activities list shows the signed-in user's activities, and a Khmer acc
   await expect(page).toHaveURL(/\/activities$/);
   await expect(page.getByRole('heading', { name: 'សកម្មភាព' })).toBeVisible();
   await expect(page.getByText('មិនទាន់មានសកម្មភាព')).toBeVisible();
-  await expect(page.getByText('Riverside run')).toHaveCount(0);
+  await expect(shown('Riverside run')).toHaveCount(0);
 });
 
 test('at 23:30 of the service\'s day the day\'s activities read "Today" and the day before\'s "Yesterday"', async ({

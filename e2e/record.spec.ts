@@ -12,7 +12,12 @@ async function signInHome(page: Page) {
 
 /** The big distance figure of the record screen, in kilometres. */
 async function shownKm(page: Page): Promise<number> {
-  const figure = page.getByText(/^\d+\.\d\d km$/).first();
+  // The Home tab's feed stays mounted beside the record tab, so the figure is read in the
+  // record screen's own statistics.
+  const figure = page
+    .getByTestId('record-stats-sheet')
+    .getByText(/^\d+\.\d\d km$/)
+    .first();
   return Number.parseFloat((await figure.textContent()) ?? '');
 }
 
@@ -108,8 +113,13 @@ test('a run recorded by moving the phone is saved, uploaded with every point and
     .first();
   await expect(first).toBeVisible();
   await expect(page.getByText('Waiting to upload')).toHaveCount(0);
-  await expect(page.getByText(`${(serviceM / 1000).toFixed(2)} km`).first()).toBeVisible();
-  await expect(page.getByTestId('route-sketch').first()).toBeVisible();
+  await expect(
+    page
+      .getByText(`${(serviceM / 1000).toFixed(2)} km`)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('route-sketch').filter({ visible: true }).first()).toBeVisible();
   const titles = await page
     .getByTestId('activities-list')
     .getByText(/Riverside run|Morning loop by the river/)
