@@ -3,13 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import type { Activity } from '#/features/activities/domain/activity';
-import {
-  showReportSheet,
-  useReportSheet,
-} from '#/features/community/presentation/author_and_report/show_report_sheet';
 import { ActionButton } from '#/features/community/presentation/post_card/action_button';
 import { OwnerMenu } from '#/features/community/presentation/post_card/owner_menu';
-import { MoreOptionsButton } from '#/features/community/presentation/post_card/popup_menu';
+import { ReportPostButton } from '#/features/community/presentation/post_card/report_post_button';
 import { ShareIcon } from '#/features/community/presentation/post_card/post_card_icons';
 import { SaveButton } from '#/features/community/presentation/post_card/save_and_share_buttons';
 import { usePostActionHost } from '#/features/community/presentation/share/post_action_host';
@@ -26,7 +22,6 @@ export function PostBarActions(props: { post: Activity; own: boolean; onDeleted:
   const c = useContainer();
   const l10n = useAppLocalizations();
   const actions = usePostActionHost();
-  const report = useReportSheet();
   const share = l10n.text(postScreenTexts.share);
   return (
     <View style={styles.row}>
@@ -41,23 +36,9 @@ export function PostBarActions(props: { post: Activity; own: boolean; onDeleted:
       {own ? (
         <OwnerMenu post={post} onDeleted={props.onDeleted} />
       ) : (
-        <MoreOptionsButton
-          label={l10n.text(postScreenTexts.moreOptions)}
-          onPress={() =>
-            unawaited(
-              'reporting a post',
-              showReportSheet(
-                report.host,
-                post.id,
-                l10n.text(postScreenTexts.reportPost),
-                'activity',
-              ),
-            )
-          }
-        />
+        <ReportPostButton postId={post.id} />
       )}
       {actions.sheets}
-      {report.sheet}
     </View>
   );
 }

@@ -234,10 +234,12 @@ describe('a conversation', () => {
     ).toBeTruthy();
     await act(async () => fireEvent.press(question().getByRole('button', { name: 'Cancel' })));
     expect(comments.deleted).toEqual([]);
+    expect(screen.queryByLabelText('Delete comment')).toBeNull();
     await act(async () => fireEvent.press(commentRow(1).getByRole('button', { name: 'Delete' })));
     await act(async () => fireEvent.press(question().getByRole('button', { name: 'Delete' })));
     await settle();
     expect(comments.deleted).toEqual([1]);
+    expect(screen.queryByLabelText('Delete comment')).toBeNull();
     expect(screen.queryByTestId('comment-1')).toBeNull();
     expect(screen.queryByTestId('comment-2')).toBeNull();
     expect(screen.getByTestId('comment-3')).toBeTruthy();

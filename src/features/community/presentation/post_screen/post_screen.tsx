@@ -94,7 +94,7 @@ export function PostScreen(props: { id: number; post: ActivityExtra | null }) {
   const title = l10n.text(postScreenTexts.title);
   if (shown.kind !== 'post') {
     return (
-      <View style={[styles.page, { backgroundColor: pv.background }]}>
+      <View testID="post-screen" style={[styles.page, { backgroundColor: pv.background }]}>
         <PageAppBar title={title} />
         <View style={styles.centre}>
           {shown.kind === 'loading' ? (
@@ -149,7 +149,7 @@ function PostView(props: { post: Activity; comments: PostComments; title: string
 
   const section = commentSection(state.loading, state.loadError, state.comments.length);
   return (
-    <View style={[styles.page, { backgroundColor: pv.background }]}>
+    <View testID="post-screen" style={[styles.page, { backgroundColor: pv.background }]}>
       <PageAppBar
         title={props.title}
         actions={
@@ -254,7 +254,7 @@ function PostView(props: { post: Activity; comments: PostComments; title: string
           cancelLabel={l10n.text(postScreenTexts.cancel)}
           confirmLabel={l10n.text(postScreenTexts.delete)}
           confirmStyle="text"
-          onAnswer={confirm.shown.settle}
+          onAnswer={confirm.shown.close}
         />
       )}
     </View>
