@@ -117,7 +117,7 @@ export function CommentTile(props: CommentTileProps) {
             style={
               body === ''
                 ? styles.bareName
-                : [styles.bubble, { backgroundColor: dark ? pv.surfaceRaised : pv.background }]
+                : [styles.bubble, { backgroundColor: dark ? pv.surfaceRaised : pv.surface }]
             }
           >
             {nameText}
