@@ -18,4 +18,11 @@ config.resolver.blockList = [
   'dist-android',
 ].map((dir) => new RegExp('^' + escape(path.join(__dirname, dir) + path.sep) + '.*'));
 
+// expo-sqlite reaches its devtools client only in a development build; a production bundle
+// would otherwise carry the client unused.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev && moduleName === 'expo/devtools'
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

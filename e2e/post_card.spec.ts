@@ -16,7 +16,7 @@ test('a like on a post of the Home feed counts at once and stays after a reload'
   await expect(page).toHaveURL(/\/home$/);
 
   // Vibol's public text post, which nobody likes yet.
-  const card = page.getByTestId('post-card-203');
+  const card = page.getByTestId('feed-everyone').getByTestId('post-card-203');
   await expect(card.getByText('New shoes, new pace.')).toBeVisible();
   await card.getByRole('button', { name: 'Like, 0 likes' }).click();
   await expect(card.getByRole('button', { name: 'Unlike, 1 likes' })).toBeVisible();
@@ -30,7 +30,10 @@ test('a like on a post of the Home feed counts at once and stays after a reload'
 
   await page.reload();
   await expect(
-    page.getByTestId('post-card-203').getByRole('button', { name: 'Unlike, 1 likes' }),
+    page
+      .getByTestId('feed-everyone')
+      .getByTestId('post-card-203')
+      .getByRole('button', { name: 'Unlike, 1 likes' }),
   ).toBeVisible();
 });
 
@@ -40,7 +43,7 @@ test('the share sheet opens from a card, and a saved post is a tap away from the
   await page.goto('/home');
   await signIn(page, DARA);
 
-  const card = page.getByTestId('post-card-203');
+  const card = page.getByTestId('feed-everyone').getByTestId('post-card-203');
   await card.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Share post' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Repost' })).toBeVisible();

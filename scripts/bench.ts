@@ -6,7 +6,8 @@
 //      pages of 500, against a bare better-sqlite3 loop doing the same statements.
 // Then the upload pass (scripts/bench_upload.ts), the activities list's cards
 // (scripts/bench_list.ts), an activity's chart (scripts/bench_chart.ts), a like on a feed of post
-// views (scripts/bench_likes.ts) and the web build's first screen (scripts/bench_first_screen.ts).
+// views (scripts/bench_likes.ts), the community feed list of 1,000 posts (scripts/bench_feed.ts)
+// and the web build's first screen (scripts/bench_first_screen.ts).
 // It prints ratios, so results can be compared from one machine to another.
 // Run: npx tsx scripts/bench.ts
 import Database from 'better-sqlite3';
@@ -27,6 +28,7 @@ import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { benchRecorder } from './bench_recorder';
 import { benchList } from './bench_list';
 import { benchLikes } from './bench_likes';
+import { benchFeed } from './bench_feed';
 import { benchChart } from './bench_chart';
 import { benchFirstScreen } from './bench_first_screen';
 import { benchUpload } from './bench_upload';
@@ -306,8 +308,17 @@ async function main(): Promise<void> {
   await benchList();
   const chartPass = benchChart();
   const likesPass = await benchLikes();
+  const feedPass = await benchFeed();
   const firstScreenPass = await benchFirstScreen();
-  if (!pass || !recorderPass || !uploadPass || !chartPass || !likesPass || !firstScreenPass)
+  if (
+    !pass ||
+    !recorderPass ||
+    !uploadPass ||
+    !chartPass ||
+    !likesPass ||
+    !feedPass ||
+    !firstScreenPass
+  )
     process.exitCode = 1;
 }
 

@@ -2,7 +2,8 @@ import { ActivitiesScreen } from '#/features/activities/presentation/activities_
 import { ForgotPasswordScreen } from '#/features/auth/presentation/forgot_password_screen';
 import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
-import { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
+import { CommunityScreen } from '#/features/community/presentation/community_screen/community_screen';
+import { SavedPostsScreen } from '#/features/community/presentation/saved_posts/saved_posts_screen';
 import { PostScreen } from '#/features/community/presentation/post_screen/post_screen';
 import { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 import { ProfileScreen } from '#/features/profile/presentation/profile_screen';
@@ -29,7 +30,8 @@ export const appScreens: ScreenRegistry = {
   RegisterScreen,
   ForgotPasswordScreen,
   ActivitiesScreen,
-  CommunityScreen: HomeInterimScreen,
+  CommunityScreen,
+  SavedPostsScreen,
   SaveActivityScreen,
   RecordScreen,
   NotificationsScreen,

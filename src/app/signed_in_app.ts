@@ -3,7 +3,8 @@
 // chunks share into a chunk loaded at start, so a chunk per screen would bring their shared
 // code (the recorder, the lists, the formats) back to the first screen.
 export { ActivitiesScreen } from '#/features/activities/presentation/activities_screen';
-export { HomeInterimScreen } from '#/features/community/presentation/home_interim/home_interim_screen';
+export { CommunityScreen } from '#/features/community/presentation/community_screen/community_screen';
+export { SavedPostsScreen } from '#/features/community/presentation/saved_posts/saved_posts_screen';
 export { PostScreen } from '#/features/community/presentation/post_screen/post_screen';
 export { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 export { ProfileScreen } from '#/features/profile/presentation/profile_screen';

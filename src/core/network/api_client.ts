@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { provider } from '#/core/container/provider';
 import { isJsonMap, type JsonMap } from '#/core/json/json';
 import { appPreferencesProvider } from '#/core/storage/app_preferences';
@@ -44,28 +42,30 @@ export class ApiClient {
   private readonly log: (line: string) => void;
 
   constructor(options: ApiClientOptions) {
-    this.http = new HttpClient(options.baseUrl, options.timeouts ?? DEFAULT_HTTP_TIMEOUTS);
     this.log = options.log ?? ((line) => console.warn(line));
+    this.http = new HttpClient(options.baseUrl, options.timeouts ?? DEFAULT_HTTP_TIMEOUTS, {
+      setUp: (instance, axios) => {
+        instance.interceptors.request.use(async (config) => {
+          const token = await options.tokenStorage.read();
+          if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+          config.headers.set('Accept-Language', options.language());
+          return config;
+        });
 
-    this.http.axios.interceptors.request.use(async (config) => {
-      const token = await options.tokenStorage.read();
-      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
-      config.headers.set('Accept-Language', options.language());
-      return config;
-    });
-
-    this.http.axios.interceptors.response.use(undefined, (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) {
-        const carried = bearerTokenOf(error.config?.headers?.get('Authorization'));
-        // A refusal of a token that a sign-out or another sign-in has replaced since the
-        // request went out says nothing about the session in force: it must not end it.
-        // The caller still hears of the 401.
-        if (carried !== null && options.tokenStorage.isCurrent(carried)) {
-          // Synchronous; whatever the hook starts is not awaited.
-          this.onUnauthorized?.();
-        }
-      }
-      return Promise.reject(error);
+        instance.interceptors.response.use(undefined, (error: unknown) => {
+          if (axios.isAxiosError(error) && error.response?.status === 401) {
+            const carried = bearerTokenOf(error.config?.headers?.get('Authorization'));
+            // A refusal of a token that a sign-out or another sign-in has replaced since the
+            // request went out says nothing about the session in force: it must not end it.
+            // The caller still hears of the 401.
+            if (carried !== null && options.tokenStorage.isCurrent(carried)) {
+              // Synchronous; whatever the hook starts is not awaited.
+              this.onUnauthorized?.();
+            }
+          }
+          return Promise.reject(error);
+        });
+      },
     });
   }
 

@@ -1,19 +1,15 @@
-import {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  create,
-  isAxiosError,
-  isCancel,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import type { JsonMap } from '#/core/json/json';
+import type { AxiosModule } from './axios_module';
 import { formDataBody } from './form_data_body';
+import { loadAxios } from './load_axios';
 import { MultipartForm } from './multipart_form';
 
 // The HTTP client under the REST client: one axios instance configured once, a connect and
 // a receive time-out that axios does not offer itself (it has one overall time-out), reply
 // bodies decoded here, and every failure of the exchange turned into an HttpFailure.
+// The instance is made at the first request, once axios is loaded (load_axios.web.ts).
 
 export interface HttpTimeouts {
   /** How long the exchange may take to show its first sign of life. */
@@ -142,6 +138,16 @@ export interface HttpClientOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Every reply body is kept as its text, whatever its content type. */
   readonly plainText?: boolean;
+  /**
+   * Called once with the configured axios instance, before its first request, to install
+   * interceptors; it gets the axios module too, so that its caller needs no axios of its own.
+   */
+  readonly setUp?: (instance: AxiosInstance, axios: AxiosModule) => void;
+}
+
+interface Ready {
+  readonly axios: AxiosModule;
+  readonly instance: AxiosInstance;
 }
 
 /**
@@ -194,38 +200,57 @@ class ExchangeWatch {
 }
 
 export class HttpClient {
-  /** The configured axios instance; the REST client installs its interceptors on it. */
-  readonly axios: AxiosInstance;
-
   private readonly plainText: boolean;
+  private ready: Ready | null = null;
 
   constructor(
-    baseUrl: string,
+    private readonly baseUrl: string,
     private readonly timeouts: HttpTimeouts = DEFAULT_HTTP_TIMEOUTS,
-    options: HttpClientOptions = {},
+    private readonly options: HttpClientOptions = {},
   ) {
     this.plainText = options.plainText === true;
-    this.axios = create({
-      baseURL: baseUrl,
+  }
+
+  private build(axios: AxiosModule): Ready {
+    const instance = axios.create({
+      baseURL: this.baseUrl,
       // Paths are always appended to the base, so a path such as "//elsewhere" can never
       // carry the token to another host.
       allowAbsoluteUrls: false,
-      headers: { ...(options.headers ?? { Accept: 'application/json' }) },
+      headers: { ...(this.options.headers ?? { Accept: 'application/json' }) },
       timeout: 0,
       validateStatus: (status) => status >= 200 && status <= 299,
       // Bodies arrive as text and are decoded here, the same way on every platform.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
+    this.options.setUp?.(instance, axios);
+    return { axios, instance };
+  }
+
+  /** The configured instance; the first call loads axios. Code that cannot load is no network. */
+  private async axiosReady(): Promise<Ready> {
+    if (this.ready !== null) return this.ready;
+    let axios: AxiosModule;
+    try {
+      axios = await loadAxios();
+    } catch (error) {
+      const description = error instanceof Error && error.message !== '' ? error.message : null;
+      throw new HttpFailure('connectionError', description, null, false);
+    }
+    // Two first requests both wait for the load; the first to resume builds the instance.
+    this.ready ??= this.build(axios);
+    return this.ready;
   }
 
   /** Sends one request; resolves with a reply of status 200 to 299, else throws HttpFailure. */
   async send(request: HttpRequest): Promise<HttpReply> {
+    const { axios, instance } = await this.axiosReady();
     const body = request.body;
     const data = body instanceof MultipartForm ? formDataBody(body) : body;
     const watch = new ExchangeWatch(this.timeouts, data !== undefined);
     try {
-      const response = await this.axios.request<unknown>({
+      const response = await instance.request<unknown>({
         method: request.method,
         url: request.path,
         params: request.query,
@@ -240,7 +265,7 @@ export class HttpClient {
       });
       return replyOf(response, this.plainText);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!axios.isAxiosError(error)) throw error;
       const sentAuthorization = error.config?.headers?.has('Authorization') === true;
       if (error.response !== undefined) {
         throw new HttpFailure(
@@ -253,7 +278,7 @@ export class HttpClient {
       if (watch.verdict !== null) {
         throw new HttpFailure(watch.verdict, watch.describe(), null, sentAuthorization);
       }
-      const type = failureTypeOf(error.code, isCancel(error));
+      const type = failureTypeOf(error.code, axios.isCancel(error));
       throw new HttpFailure(
         type,
         error.message === '' ? null : error.message,

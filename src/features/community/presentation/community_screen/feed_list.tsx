@@ -27,38 +27,21 @@ import { useErrorText } from '#/shared/use_error_text';
 import { MoveRingLoader } from '#/shared/widgets/move_ring_loader';
 import { OutlinedButton } from '#/shared/widgets/pv_buttons';
 import { type RefreshableProps, RingRefresh } from '#/shared/widgets/ring_refresh';
+import { nearListEnd } from '#/features/community/presentation/scroll_paging';
+import { feedTexts } from './community_texts';
 
-export const feedTexts = {
-  emptyEveryoneTitle: { en: 'No public activities yet', km: 'មិនទាន់មានសកម្មភាពសាធារណៈនៅឡើយ' },
-  emptyEveryoneText: {
-    en: 'Activities shared with Everyone appear here.',
-    km: 'សកម្មភាពដែលចែករំលែកជាមួយគ្រប់គ្នានឹងបង្ហាញនៅទីនេះ។',
-  },
-  tryAgain: { en: 'Try again', km: 'ព្យាយាមម្តងទៀត' },
-} as const satisfies Record<string, TextPair>;
-
-/** A next page is asked for while less than this remains to scroll. */
-export const PAGE_AHEAD_PX = 600;
-
-/** How far is left to scroll below what shows, never below 0. */
-export function remainingScroll(event: NativeScrollEvent): number {
-  const extent = Math.max(event.contentSize.height - event.layoutMeasurement.height, 0);
-  return Math.max(extent - event.contentOffset.y, 0);
-}
-
-/** The Home tab's list of the posts shared with everyone. */
-export function EveryoneFeedPage() {
-  return <FeedList scope="everyone" empty={everyoneEmpty} />;
-}
-
-const everyoneEmpty = { title: feedTexts.emptyEveryoneTitle, text: feedTexts.emptyEveryoneText };
+/** What a feed says when it has nothing to show. */
+const emptyTexts: Record<FeedScope, { title: TextPair; text: TextPair }> = {
+  everyone: { title: feedTexts.emptyEveryoneTitle, text: feedTexts.emptyEveryoneText },
+  friends: { title: feedTexts.emptyFriendsTitle, text: feedTexts.emptyFriendsText },
+};
 
 /**
  * One feed as a list of post cards: its first load, its error or empty message, and its
  * posts, with the next page asked for near the end and pull to refresh.
  */
-function FeedList(props: { scope: FeedScope; empty: { title: TextPair; text: TextPair } }) {
-  const { controller, state } = useFeed(props.scope);
+export function FeedList({ scope }: { scope: FeedScope }) {
+  const { controller, state } = useFeed(scope);
   const me = useStore(useContainer().read(currentUserProvider));
   const viewerId = me?.id ?? 0;
   const l10n = useAppLocalizations();
@@ -67,7 +50,7 @@ function FeedList(props: { scope: FeedScope; empty: { title: TextPair; text: Tex
   const refresh = useCallback(() => controller.refresh(), [controller]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (remainingScroll(event.nativeEvent) < PAGE_AHEAD_PX) {
+      if (nearListEnd(event.nativeEvent)) {
         unawaited('loading more of a feed', controller.loadMore());
       }
     },
@@ -97,12 +80,15 @@ function FeedList(props: { scope: FeedScope; empty: { title: TextPair; text: Tex
           }}
         />
       ) : (
-        <MessageView title={l10n.text(props.empty.title)} text={l10n.text(props.empty.text)} />
+        <MessageView
+          title={l10n.text(emptyTexts[scope].title)}
+          text={l10n.text(emptyTexts[scope].text)}
+        />
       );
   } else {
     body = (
       <FlatList
-        testID={`feed-${props.scope}`}
+        testID={`feed-${scope}`}
         data={state.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
