@@ -23,7 +23,7 @@ test('a post opens from its card, takes a comment, a reply, a reaction and a del
   await expect(page).toHaveURL(/\/home$/);
 
   // Vibol's public text post, without comments yet.
-  const card = page.getByTestId('post-card-203');
+  const card = page.getByTestId('feed-everyone').getByTestId('post-card-203');
   await card.getByText('New shoes, new pace.').click();
   await expect(page).toHaveURL(/\/posts\/203$/);
   // The feed stays below the post screen: look at the post screen only.
