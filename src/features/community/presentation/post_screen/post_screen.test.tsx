@@ -153,7 +153,7 @@ describe('which post the screen shows', () => {
     ],
   ])('%s', async (_, initial, loaded, text) => {
     await show({ initial, loaded });
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Post' })).toBeTruthy();
     const found = loaded instanceof Error && initial === null;
     expect(screen.queryByLabelText('Write a comment…') === null).toBe(found);
