@@ -61,7 +61,8 @@ describe('stand-in activities', () => {
   it('shows, deletes and hides activities by owner', async () => {
     const id = service.activities.activities[0]!.id;
     expect((await call('GET', `/activities/${id}`)).body.data.user.username).toBe('dara');
-    const other = service.state.issueToken(2);
+    // Vibol does not follow Dara, so her friends-only run is not his to see.
+    const other = service.state.issueToken(3);
     expect((await call('GET', `/activities/${id}`, undefined, other)).status).toBe(404);
     expect((await call('DELETE', `/activities/${id}`)).status).toBe(200);
     expect((await call('GET', `/activities/${id}`)).status).toBe(404);
@@ -80,6 +81,30 @@ describe('stand-in activities', () => {
       true,
       true,
     ]);
+  });
+
+  it.each([
+    ['a follower, a friends-only run', 2, 'dara', 200],
+    ['someone else, a public post', 1, 'public', 200],
+    ['someone else, a friends-only post of a person not followed', 3, 'friends', 404],
+    ['an unknown id', 1, 'unknown', 404],
+  ] as const)('opens one activity by its path for %s', async (_, viewer, which, status) => {
+    const posts = { dara: 101, public: 201, friends: 202, unknown: 9999 };
+    const id = posts[which];
+    const reply = await call(
+      'GET',
+      `/activities/${id}`,
+      undefined,
+      service.state.issueToken(viewer),
+    );
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.body.data.id).toBe(id);
+      expect(typeof reply.body.data.comments_count).toBe('number');
+      expect(typeof reply.body.data.user.relationship.following).toBe('boolean');
+    } else {
+      expect(reply.body.code).toBe('not_found');
+    }
   });
 
   it('sums today and the week by day, and keeps goals that are whole or null', async () => {

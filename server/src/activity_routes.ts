@@ -1,14 +1,12 @@
-import type { FastifyReply } from 'fastify';
-
 import { activityJson } from './activity_json';
 import { canSee, postJson } from './community_routes';
-import type { StandInContext, RouteModule } from './context';
+import type { RouteModule } from './context';
 import { data, fail, validationFailed } from './envelope';
 import { messages } from './messages';
 import type { CursorList } from './paging';
 import { sendPage } from './paging';
 import { check, isWhole } from './request_body';
-import { type Session, signedIn } from './session';
+import { signedIn } from './session';
 import { asBody, FieldErrors } from './validation';
 
 export const PAGE_SIZE = 10;
@@ -20,16 +18,6 @@ function isGoal(value: unknown): value is number | null {
 }
 
 type ById = { Params: { id: string } };
-
-/** The session's own activity of the id in the path; another person's is not found either. */
-function ownActivity(ctx: StandInContext, { account }: Session, id: string, reply: FastifyReply) {
-  const activity = /^\d+$/.test(id) ? ctx.activities.find(Number(id)) : null;
-  if (activity === null || activity.ownerId !== account.id) {
-    void fail(reply, 404, messages.activityNotFound, 'not_found');
-    return null;
-  }
-  return activity;
-}
 
 /** The signed-in user's activities, one activity, deleting one, the week summary and goals. */
 export const registerActivityRoutes: RouteModule = (app, ctx) => {
@@ -49,12 +37,14 @@ export const registerActivityRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
+  // Any activity the viewer may see, as the feeds show it; one they may not is not found.
   app.get<ById>(
     '/activities/:id',
     signedIn<ById>(ctx, async (session, request, reply) => {
-      const activity = ownActivity(ctx, session, request.params.id, reply);
-      if (activity === null) return reply;
-      // As the feeds send it: the likes, comments and the viewer's own marks with it.
+      const id = request.params.id;
+      const activity = /^\d+$/.test(id) ? store.find(Number(id)) : null;
+      if (activity === null || !canSee(ctx, session.account.id, activity))
+        return fail(reply, 404, messages.activityNotFound, 'not_found');
       return data(postJson(ctx, request, session.account, activity));
     }),
   );

@@ -141,3 +141,21 @@ describe('stand-in reposts in the feeds', () => {
     expect(entries.filter((e) => e.repost_of !== undefined)).toEqual([]);
   });
 });
+
+describe('stand-in comments on a post with comments turned off', () => {
+  it.each<[string, number, number, number, string | null]>([
+    ['the post’s owner still comments', darasOwn, 1, 201, null],
+    ['anybody else is refused', darasOwn, 2, 403, 'comments_closed'],
+  ])('%s', async (_, postId, viewer, status, code) => {
+    service.activities.find(postId)!.allowComments = false;
+    const reply = await call(
+      'POST',
+      `/activities/${postId}/comments`,
+      { body: 'Still here' },
+      service.state.issueToken(viewer),
+    );
+    expect(reply.status).toBe(status);
+    if (code !== null) expect(reply.body.code).toBe(code);
+    else expect(reply.body.data.body).toBe('Still here');
+  });
+});

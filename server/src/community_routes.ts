@@ -456,7 +456,9 @@ export const registerCommunityRoutes: RouteModule = (app, ctx) => {
     signedIn<ById>(ctx, async (session, request, reply) => {
       const post = visiblePost(ctx, session, request.params.id, reply);
       if (post === null) return reply;
-      if (!post.allowComments) return fail(reply, 403, messages.commentsClosed, 'comments_closed');
+      // Turning comments off closes them to everybody but the post's owner.
+      if (!post.allowComments && post.ownerId !== session.account.id)
+        return fail(reply, 403, messages.commentsClosed, 'comments_closed');
       const body = asBody(request.body);
       const text = typeof body.body === 'string' ? body.body.trim() : '';
       const stickerSent = body.sticker ?? null;

@@ -5,6 +5,7 @@ import { RegisterScreen } from '#/features/auth/presentation/register_screen';
 import { SignInScreen } from '#/features/auth/presentation/sign_in_screen';
 import { CommunityScreen } from '#/features/community/presentation/community_screen/community_screen';
 import { SavedPostsScreen } from '#/features/community/presentation/saved_posts/saved_posts_screen';
+import { PostScreen } from '#/features/community/presentation/post_screen/post_screen';
 import { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 import { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 import { RecordScreen } from '#/features/record/presentation/record_screen/record_screen';
@@ -42,4 +43,5 @@ export const appScreens: ScreenRegistry = {
   SettingsScreen,
   WhatsNewScreen,
   ProfileScreen,
+  PostScreen,
 };

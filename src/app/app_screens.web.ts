@@ -46,4 +46,5 @@ export const appScreens: ScreenRegistry = {
   SavedRoutesScreen: later(() => loadSignedInApp().then((m) => m.SavedRoutesScreen)),
   SettingsScreen: later(() => loadSignedInApp().then((m) => m.SettingsScreen)),
   WhatsNewScreen: later(() => loadSignedInApp().then((m) => m.WhatsNewScreen)),
+  PostScreen: later(() => loadSignedInApp().then((m) => m.PostScreen)),
 };

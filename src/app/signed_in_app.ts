@@ -6,6 +6,7 @@ export { ActivitiesScreen } from '#/features/activities/presentation/activities_
 export { ActivityDetailScreen } from '#/features/activities/presentation/detail/activity_detail_screen';
 export { CommunityScreen } from '#/features/community/presentation/community_screen/community_screen';
 export { SavedPostsScreen } from '#/features/community/presentation/saved_posts/saved_posts_screen';
+export { PostScreen } from '#/features/community/presentation/post_screen/post_screen';
 export { NotificationsScreen } from '#/features/notifications/presentation/notifications_screen';
 export { ProfileScreen } from '#/features/profile/presentation/profile_screen';
 export { SaveActivityScreen } from '#/features/record/presentation/save_page/save_activity_screen';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from 'react-native-svg';
@@ -12,9 +13,10 @@ export const pageBackText: TextPair = { en: 'Back', km: 'ថយក្រោយ' 
 
 /**
  * The app bar of a page pushed over the app: a back arrow, which closes the page (or,
- * opened by its address with nothing under it, goes home), and the page's title.
+ * opened by its address with nothing under it, goes home), the page's title, and the
+ * page's own actions at the end when it has any.
  */
-export function PageAppBar({ title }: { title: string }) {
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const router = useRouter();
@@ -50,6 +52,7 @@ export function PageAppBar({ title }: { title: string }) {
       <Text role="heading" numberOfLines={1} style={[bar.titleTextStyle, { flex: 1 }]}>
         {title}
       </Text>
+      {actions}
     </View>
   );
 }

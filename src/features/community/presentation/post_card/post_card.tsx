@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unawaited } from '#/core/async/unawaited';
 import { withOpacity } from '#/core/theme/argb_color';
 import { AppTheme } from '#/core/theme/app_theme';
 import { usePv } from '#/core/theme/theme_context';
@@ -13,10 +12,6 @@ import { RouteBanner } from '#/features/activities/presentation/route_sketch';
 import { visibilityLabel } from '#/features/activities/presentation/visibility_label';
 import { useLatestPost } from '#/features/community/application/post_updates';
 import { AuthorAvatar } from '#/features/community/presentation/author_and_report/author_avatar';
-import {
-  showReportSheet,
-  useReportSheet,
-} from '#/features/community/presentation/author_and_report/show_report_sheet';
 import { profilePath } from '#/features/social/domain/profile_path';
 import { useAppLocalizations } from '#/l10n/localizations_context';
 import { useRouter } from '#/routing/router_context';
@@ -33,7 +28,7 @@ import { PostStats } from './post_stats';
 import { OwnerMenu } from './owner_menu';
 import { SaveButton, ShareButton } from './save_and_share_buttons';
 import { PostBody, PostText } from './post_body';
-import { MoreOptionsButton } from './popup_menu';
+import { ReportPostButton } from './report_post_button';
 
 export interface PostCardProps {
   readonly post: Activity;
@@ -157,7 +152,6 @@ function AuthorRow(props: {
   const pv = usePv();
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const report = useReportSheet();
   const meta = metaLine(l10n, post);
   const ring = withOpacity(post.isPost ? pv.primary : props.typeColor, 0.55);
   const openProfile =
@@ -207,24 +201,10 @@ function AuthorRow(props: {
       {author !== null && !own ? (
         <>
           <FriendQuickAction author={author} />
-          <MoreOptionsButton
-            label={l10n.text(postCardTexts.moreOptions)}
-            onPress={() =>
-              unawaited(
-                'reporting a post',
-                showReportSheet(
-                  report.host,
-                  post.id,
-                  l10n.text(postCardTexts.reportPost),
-                  'activity',
-                ),
-              )
-            }
-          />
+          <ReportPostButton postId={post.id} />
         </>
       ) : null}
       {own ? <OwnerMenu post={post} /> : null}
-      {report.sheet}
     </View>
   );
 }
