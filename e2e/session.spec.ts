@@ -37,15 +37,18 @@ test('switches the language through the preferences and sends it to the service'
 test('a deep link waits behind sign-in and opens once signed in; a reload restores the session', async ({
   page,
 }) => {
-  await page.goto('/posts/12');
-  await expect(page).toHaveURL(/\/sign-in\?from=%2Fposts%2F12$/);
+  // Dara's seeded Riverside run, which her own post page shows by its title.
+  await page.goto('/posts/101');
+  await expect(page).toHaveURL(/\/sign-in\?from=%2Fposts%2F101$/);
   await signIn(page);
-  await expect(page).toHaveURL(/\/posts\/12$/);
-  await expect(page.getByRole('heading', { name: 'PostScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/posts\/101$/);
+  await expect(page.getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(page.getByText('Riverside run').filter({ visible: true })).toBeVisible();
 
   await page.reload();
-  await expect(page).toHaveURL(/\/posts\/12$/);
-  await expect(page.getByRole('heading', { name: 'PostScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/posts\/101$/);
+  await expect(page.getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(page.getByText('Riverside run').filter({ visible: true })).toBeVisible();
 });
 
 test('a 401 from the service signs out to sign-in with the page to come back to', async ({
