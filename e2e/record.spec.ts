@@ -115,7 +115,8 @@ test('a run recorded by moving the phone is saved, uploaded with every point and
   await expect(page.getByText('Waiting to upload')).toHaveCount(0);
   await expect(
     page
-      .getByText(`${(serviceM / 1000).toFixed(2)} km`)
+      // Rounded half up on the metres, as the app rounds (toFixed reads 1.075 as 1.07).
+      .getByText(`${(Math.round(serviceM / 10) / 100).toFixed(2)} km`)
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
