@@ -9,7 +9,10 @@ function systemSegmenter(): Intl.Segmenter | null {
     : null;
 }
 
-const segmenter = systemSegmenter();
+// Made at the first initials, not when the module loads: building a segmenter loads the
+// engine's break rules, which costs the start of the app a tenth of a second on a slow phone
+// while the sign-in page shows no initials at all.
+let segmenter: Intl.Segmenter | null | undefined;
 
 // For engines without Intl.Segmenter (Hermes): a base character followed by its marks,
 // Khmer subscripts (coeng + consonant), variation selectors, skin tones and joined emoji;
@@ -51,6 +54,7 @@ export function firstGraphemeFallback(text: string): string {
 }
 
 export function firstGrapheme(text: string): string {
+  if (segmenter === undefined) segmenter = systemSegmenter();
   if (segmenter === null) return firstGraphemeFallback(text);
   for (const part of segmenter.segment(text)) return part.segment;
   return '';
