@@ -20,6 +20,9 @@ export async function askLocationOnceForSignIn(c: AppContainer): Promise<void> {
     // Only a question the system can still show is asked.
     if ((await location.checkPermission()) !== 'denied') return;
     if (isLocationGranted(await location.requestPermission())) {
+      // A lookup begun before the answer saw no permission; a refetch would join it rather
+      // than start anew while it has no result yet, so it is called off first.
+      await c.queryClient.cancelQueries({ queryKey: QUIET_LOCATION_QUERY_KEY });
       await c.queryClient.invalidateQueries({ queryKey: QUIET_LOCATION_QUERY_KEY });
     }
   } catch {

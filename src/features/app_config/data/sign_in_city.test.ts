@@ -83,9 +83,24 @@ describe('signInCityProvider', () => {
     expect((await cityWhen(store, (city) => city.code !== 'KH-12')).nameKm).toBe('សៀមរាប');
   });
 
+  it('asks the service and the device for nothing until a screen follows the city', async () => {
+    const { c, device } = app();
+    device.location.permission = 'whileInUse';
+    device.location.lastKnown = nearSiemReap;
+    const lookups = jest.spyOn(device.location, 'checkPermission');
+    const store = c.read(signInCityProvider);
+    await settle();
+    expect(store.getState().code).toBe('KH-12');
+    expect(lookups).not.toHaveBeenCalled();
+    expect(await standIn.sent()).toEqual([]);
+    expect((await cityWhen(store, (city) => city.code === 'KH-17')).code).toBe('KH-17');
+    expect((await standIn.sent()).map((r) => r.path)).toEqual(['/meta/app-config']);
+  });
+
   it('keeps the built-in city when the service cannot be reached on the first start', async () => {
     const { c } = app(UNREACHABLE_BASE_URL);
     const store = c.read(signInCityProvider);
+    store.subscribe(() => undefined);
     await settle();
     expect(store.getState()).toMatchObject({ code: 'KH-12', nameEn: 'Phnom Penh' });
   });
@@ -93,6 +108,7 @@ describe('signInCityProvider', () => {
   it('follows the configuration again after the cache was cleared at a sign-out', async () => {
     const { c, device } = app();
     const store = c.read(signInCityProvider);
+    store.subscribe(() => undefined);
     await settle();
     expect(store.getState().code).toBe('KH-12');
     device.location.permission = 'whileInUse';
@@ -109,6 +125,7 @@ describe('askLocationOnceForSignIn', () => {
     device.location.requestAnswer = 'whileInUse';
     device.location.lastKnown = nearSiemReap;
     const city = c.read(signInCityProvider);
+    city.subscribe(() => undefined);
     await settle();
     expect(city.getState().code).toBe('KH-12');
 

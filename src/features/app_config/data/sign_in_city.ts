@@ -7,6 +7,7 @@ import type { Position } from '#/core/geo/position';
 import { AppConfig } from '#/core/app_config/app_config';
 import type { City } from '#/core/app_config/city';
 import { appConfigProvider } from '#/core/app_config/app_config_provider';
+import { afterNextFrame } from '#/core/async/after_next_frame';
 import { quietLocationProvider } from './quiet_location_provider';
 
 /**
@@ -50,16 +51,34 @@ function follow<T, K extends QueryKey>(
   return () => observer.getCurrentResult().data;
 }
 
+// Follows the configuration and the position from the frame after the first subscriber
+// on, not from the first read: a screen reads the store while it renders and subscribes once
+// it is committed (useStore subscribes in an effect), so the configuration request, with the
+// HTTP client it fetches in the browser build, and the position lookup start once the
+// sign-in page's first frame is drawn, and that frame waits for neither. Until then the
+// built-in city stands.
 function followSignInCity(c: AppContainer): ReadableCityStore {
   const builtIn = AppConfig.builtIn(c.settings.tileTemplate);
   const store = createStore<City>()(() => builtIn.defaultCity);
-  let config: () => AppConfig | undefined = () => undefined;
-  let position: () => Position | null | undefined = () => undefined;
-  const update = () => store.setState(chooseSignInCity(config(), position(), builtIn), true);
-  config = follow(c, appConfigProvider(c), update);
-  position = follow(c, quietLocationProvider(c), update);
-  update();
-  return store;
+  let following = false;
+  const startFollowing = () => {
+    if (following) return;
+    following = true;
+    let config: () => AppConfig | undefined = () => undefined;
+    let position: () => Position | null | undefined = () => undefined;
+    const update = () => store.setState(chooseSignInCity(config(), position(), builtIn), true);
+    config = follow(c, appConfigProvider(c), update);
+    position = follow(c, quietLocationProvider(c), update);
+    update();
+  };
+  return {
+    getState: store.getState,
+    getInitialState: store.getInitialState,
+    subscribe: (listener) => {
+      if (!following) afterNextFrame(startFollowing);
+      return store.subscribe(listener);
+    },
+  };
 }
 
 /** The sign-in city, following the configuration and the quiet position. */

@@ -15,6 +15,7 @@ import { askLocationOnceForSignIn } from '#/features/app_config/data/ask_locatio
 import { quietLocationProvider } from '#/features/app_config/data/quiet_location_provider';
 import { signInCityProvider } from '#/features/app_config/data/sign_in_city';
 import { AppConfig } from '#/core/app_config/app_config';
+import { useFirstFrameDrawn } from '#/shared/use_first_frame_drawn';
 import { PlacePinIcon } from './auth_icons';
 import { CityMap } from './city_map';
 import { CityPhoto } from './city_photo';
@@ -41,8 +42,12 @@ export function CityBackdrop() {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const city = useStore(container.read(signInCityProvider));
-  const position = useQuery(quietLocationProvider(container)).data ?? null;
-  const configQuery = useQuery(appConfigProvider(container));
+  // The position and the configuration (with the HTTP client it fetches in the browser
+  // build) are asked for once the page's first frame is drawn, which waits for neither: it
+  // shows the built-in city, as it does while they are on their way.
+  const drawn = useFirstFrameDrawn();
+  const position = useQuery({ ...quietLocationProvider(container), enabled: drawn }).data ?? null;
+  const configQuery = useQuery({ ...appConfigProvider(container), enabled: drawn });
   const fetched = configQuery.data;
   const failed = configQuery.isError;
   const tileTemplate = container.settings.tileTemplate;
