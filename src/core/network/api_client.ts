@@ -8,8 +8,8 @@ import {
   DEFAULT_HTTP_TIMEOUTS,
   HttpClient,
   HttpFailure,
-  type HttpMethod,
   type HttpReply,
+  type HttpRequest,
   type HttpTimeouts,
   type QueryParams,
 } from './http_client';
@@ -39,71 +39,66 @@ export class ApiClient {
   onUnauthorized: (() => void) | null = null;
 
   private readonly http: HttpClient;
+  private readonly tokenStorage: TokenStorage;
+  private readonly language: () => string;
   private readonly log: (line: string) => void;
 
   constructor(options: ApiClientOptions) {
+    this.tokenStorage = options.tokenStorage;
+    this.language = options.language;
     this.log = options.log ?? ((line) => console.warn(line));
-    this.http = new HttpClient(options.baseUrl, options.timeouts ?? DEFAULT_HTTP_TIMEOUTS, {
-      setUp: (instance, axios) => {
-        instance.interceptors.request.use(async (config) => {
-          const token = await options.tokenStorage.read();
-          if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
-          config.headers.set('Accept-Language', options.language());
-          return config;
-        });
-
-        instance.interceptors.response.use(undefined, (error: unknown) => {
-          if (axios.isAxiosError(error) && error.response?.status === 401) {
-            const carried = bearerTokenOf(error.config?.headers?.get('Authorization'));
-            // A refusal of a token that a sign-out or another sign-in has replaced since the
-            // request went out says nothing about the session in force: it must not end it.
-            // The caller still hears of the 401.
-            if (carried !== null && options.tokenStorage.isCurrent(carried)) {
-              // Synchronous; whatever the hook starts is not awaited.
-              this.onUnauthorized?.();
-            }
-          }
-          return Promise.reject(error);
-        });
-      },
-    });
+    this.http = new HttpClient(options.baseUrl, options.timeouts ?? DEFAULT_HTTP_TIMEOUTS);
   }
 
   get(path: string, query?: QueryParams): Promise<Record<string, unknown>> {
-    return this._send('GET', path, () => this.http.send({ method: 'GET', path, query }));
+    return this._send({ method: 'GET', path, query });
   }
 
   /** A map goes as JSON, a form as multipart/form-data; without data no body is sent. */
   post(path: string, data?: JsonMap | MultipartForm): Promise<Record<string, unknown>> {
-    return this._send('POST', path, () => this.http.send({ method: 'POST', path, body: data }));
+    return this._send({ method: 'POST', path, body: data });
   }
 
   put(path: string, data: JsonMap): Promise<Record<string, unknown>> {
-    return this._send('PUT', path, () => this.http.send({ method: 'PUT', path, body: data }));
+    return this._send({ method: 'PUT', path, body: data });
   }
 
   patch(path: string, data: JsonMap): Promise<Record<string, unknown>> {
-    return this._send('PATCH', path, () => this.http.send({ method: 'PATCH', path, body: data }));
+    return this._send({ method: 'PATCH', path, body: data });
   }
 
   delete(path: string, data?: JsonMap): Promise<Record<string, unknown>> {
-    return this._send('DELETE', path, () => this.http.send({ method: 'DELETE', path, body: data }));
+    return this._send({ method: 'DELETE', path, body: data });
   }
 
-  private async _send(
-    method: HttpMethod,
-    path: string,
-    request: () => Promise<HttpReply>,
-  ): Promise<Record<string, unknown>> {
+  // The headers are set here for each request rather than in an axios interceptor: the
+  // same headers, without the interceptor's extra turns through axios's promise chain on
+  // every call, which an upload of a long recording makes many of.
+  private async _send(request: HttpRequest): Promise<Record<string, unknown>> {
+    const token = await this.tokenStorage.read();
+    const headers: Record<string, string> = { 'Accept-Language': this.language() };
+    if (token !== null) headers.Authorization = `${BEARER}${token}`;
     let reply: HttpReply;
     try {
-      reply = await request();
+      reply = await this.http.send({ ...request, headers });
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
+      // A refusal of a token that a sign-out or another sign-in has replaced since the
+      // request went out says nothing about the session in force: it must not end it. The
+      // caller still hears of the 401, after the hook (synchronous; whatever it starts is
+      // not awaited).
+      if (
+        error.type === 'badResponse' &&
+        error.reply?.status === 401 &&
+        token !== null &&
+        this.tokenStorage.isCurrent(token)
+      ) {
+        this.onUnauthorized?.();
+      }
       const failure = ApiException.fromHttpError(error);
       // The token and passwords travel in headers and bodies: neither is ever logged.
       this.log(
-        `API ${method} ${path} failed: ${apiErrorKindText(failure.kind)} ` +
+        `API ${request.method} ${request.path} failed: ${apiErrorKindText(failure.kind)} ` +
           `status=${failure.status} code=${failure.code} message=${failure.messageText}`,
       );
       throw failure;
@@ -114,12 +109,6 @@ export class ApiClient {
 }
 
 const BEARER = 'Bearer ';
-
-/** The token of an Authorization header as this client sets it; null for anything else. */
-function bearerTokenOf(header: unknown): string | null {
-  if (typeof header !== 'string' || !header.startsWith(BEARER)) return null;
-  return header.slice(BEARER.length);
-}
 
 export const apiClientProvider = provider(
   'apiClient',

@@ -32,6 +32,8 @@ export interface HttpRequest {
   readonly path: string;
   readonly query?: QueryParams;
   readonly body?: RequestBody;
+  /** Headers of this request only, on top of the client's own. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface HttpReply {
@@ -245,7 +247,7 @@ export class HttpClient {
 
   /** Sends one request; resolves with a reply of status 200 to 299, else throws HttpFailure. */
   async send(request: HttpRequest): Promise<HttpReply> {
-    const { axios, instance } = await this.axiosReady();
+    const { axios, instance } = this.ready ?? (await this.axiosReady());
     const body = request.body;
     const data = body instanceof MultipartForm ? formDataBody(body) : body;
     const watch = new ExchangeWatch(this.timeouts, data !== undefined);
@@ -256,7 +258,8 @@ export class HttpClient {
         params: request.query,
         data,
         // Without a body there is no content type (axios would otherwise claim a form).
-        headers: data === undefined ? { 'Content-Type': false } : undefined,
+        headers:
+          data === undefined ? { ...request.headers, 'Content-Type': false } : request.headers,
         signal: watch.controller.signal,
         onDownloadProgress: watch.onProgress,
         // Only a request with a body listens for upload progress: in the browser an upload

@@ -513,6 +513,33 @@ describe('SqliteRecordingStore: one recording’s life', () => {
     expect(pageQueries()).toEqual(['prepare', 'finalize', 'prepare']);
   });
 
+  it('compiles the mark once for the marks of a connection, stores each one and finalises it before the close', async () => {
+    const lifecycle: string[] = [];
+    const store = newStore(async () => {
+      const spy = instrumented(await open());
+      spy.lifecycle.push = (...entries) => lifecycle.push(...entries);
+      return spy.connection;
+    });
+    await store.create(ME, A, 'run', 1);
+    await store.create(ME, B, 'run', 2);
+    const stored = (id: string) => rawRow(id)?.uploaded_seq;
+    await store.markUploaded(A, 499);
+    expect([stored(A), stored(B)]).toEqual([499, -1]);
+    await store.markUploaded(B, 3);
+    await store.markUploaded(A, 999);
+    expect([stored(A), stored(B)]).toEqual([999, 3]);
+    const marks = () =>
+      lifecycle.filter((entry) => entry.includes('SET uploaded_seq')).map((e) => e.split(' ')[0]);
+    expect(marks()).toEqual(['prepare']);
+    await store.close();
+    expect(lifecycle.at(-1)).toBe('close');
+    expect(marks()).toEqual(['prepare', 'finalize']);
+    // The next connection compiles its own, and a mark back to the start is stored too.
+    await store.markUploaded(A, -1);
+    expect(stored(A)).toBe(-1);
+    expect(marks()).toEqual(['prepare', 'finalize', 'prepare']);
+  });
+
   it('keeps its file in WAL with synchronous NORMAL, so a mark waits for no disk', async () => {
     const spy = instrumented(await open());
     const store = newStore(async () => spy.connection);

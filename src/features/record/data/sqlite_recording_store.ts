@@ -28,6 +28,7 @@ const RECORDING_COLUMNS =
 const POINT_COLUMNS = 'recording_id, seq, segment, t, lat, lng, alt, acc, speed, heading';
 const POINT_READ_COLUMNS = 'seq, segment, t, lat, lng, alt, acc, speed, heading';
 const POINTS_PAGE_SQL = `SELECT ${POINT_READ_COLUMNS} FROM points WHERE recording_id = ? AND seq > ? ORDER BY seq LIMIT ?`;
+const MARK_UPLOADED_SQL = 'UPDATE recordings SET uploaded_seq = ? WHERE id = ?';
 
 /**
  * Each page the service confirms moves uploaded_seq: one commit per page of an upload, and
@@ -94,8 +95,9 @@ function requireAccount(accountId: number): void {
 export class SqliteRecordingStore implements RecordingStore {
   private readonly queue = new SerialQueue();
   private db: SqlConnection | null = null;
-  // An upload reads page after page with the same query: compiled once per connection.
-  private uploadPageStatement: Promise<SqlStatement> | null = null;
+  // An upload reads page after page and marks each one with the same two statements:
+  // each is compiled once per connection, at its first use.
+  private readonly statements = new Map<string, Promise<SqlStatement>>();
   /** Rows without an account are known to be claimed (none is ever made since). */
   private claimed = false;
 
@@ -119,6 +121,21 @@ export class SqliteRecordingStore implements RecordingStore {
     }
     this.db = db;
     return db;
+  }
+
+  /** The statement of `sql` compiled on `db`; a failed compile is tried again next time. */
+  private async prepared(db: SqlConnection, sql: string): Promise<SqlStatement> {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = db.prepareAsync(sql);
+      this.statements.set(sql, statement);
+    }
+    try {
+      return await statement;
+    } catch (error) {
+      if (this.statements.get(sql) === statement) this.statements.delete(sql);
+      throw error;
+    }
   }
 
   /**
@@ -287,11 +304,7 @@ export class SqliteRecordingStore implements RecordingStore {
       if (limit > POINTS_PAGE_SIZE) {
         throw new RangeError(`limit must be at most ${POINTS_PAGE_SIZE}, got ${limit}`);
       }
-      this.uploadPageStatement ??= db.prepareAsync(POINTS_PAGE_SQL);
-      const statement = await this.uploadPageStatement.catch((error: unknown) => {
-        this.uploadPageStatement = null;
-        throw error;
-      });
+      const statement = await this.prepared(db, POINTS_PAGE_SQL);
       const result = await statement.executeAsync<unknown>([recordingId, afterSeq, limit]);
       const rows = await result.getAllAsync();
       return rows.map((row) => TrackPoint.apiOfRow(row));
@@ -300,7 +313,8 @@ export class SqliteRecordingStore implements RecordingStore {
 
   markUploaded(id: string, seq: number): Promise<void> {
     return this.run(async (db) => {
-      await db.runAsync('UPDATE recordings SET uploaded_seq = ? WHERE id = ?', [seq, id]);
+      const statement = await this.prepared(db, MARK_UPLOADED_SQL);
+      await statement.executeAsync([seq, id]);
     });
   }
 
@@ -338,11 +352,12 @@ export class SqliteRecordingStore implements RecordingStore {
   close(): Promise<void> {
     return this.queue.run(async () => {
       const db = this.db;
-      const statement = this.uploadPageStatement;
+      const statements = [...this.statements.values()];
       this.db = null;
-      this.uploadPageStatement = null;
+      this.statements.clear();
       this.claimed = false;
-      if (statement !== null) await (await statement.catch(() => null))?.finalizeAsync();
+      for (const statement of statements)
+        await (await statement.catch(() => null))?.finalizeAsync();
       if (db !== null) await db.closeAsync();
     });
   }
