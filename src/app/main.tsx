@@ -12,10 +12,13 @@ import { screensAwaitIntl } from './app_screens';
 import { PlovetaApp } from './ploveta_app';
 import { readBuildSettings } from '#/core/container/read_build_settings';
 import { beginStartUp } from './start_up_resources';
+import { sessionKnownOrNextTask } from './session_known_or_next_task';
+import { authControllerProvider } from '#/features/auth/application/auth_controller';
 
 /**
  * Brings the app up: waits for the preference store and the fonts (begun by the entry), starts the
- * container with the opened store as its one override, and has the Intl polyfills
+ * container with the opened store as its one override, starts restoring the session (waiting
+ * for it one task at most: sessionKnownOrNextTask), and has the Intl polyfills
  * installed where the engine needs them. A first screen in Khmer waits for them; one in
  * English does not where the screens that format wait for them themselves (the browser
  * build): they are then fetched once that screen shows. Until then the screen stays the
@@ -27,6 +30,7 @@ export async function startApp(): Promise<AppContainer> {
   container.override(sharedPreferencesProvider, prefs);
   const locale = appLanguageOf(container.read(appPreferencesProvider).state.locale);
   if (!screensAwaitIntl || locale !== 'en') await intlReady(locale);
+  await sessionKnownOrNextTask(container.read(authControllerProvider));
   return container;
 }
 
