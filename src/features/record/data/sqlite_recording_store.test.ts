@@ -478,14 +478,19 @@ describe('SqliteRecordingStore: one recording’s life', () => {
     await expect(store.uploadPage(A, -2, 500)).rejects.toThrow(RangeError);
   });
 
-  it('compiles the page query once for the pages of a connection and finalises it before the close', async () => {
+  // A store whose connections all write one log of what they compile, finalise and close.
+  function storeWithOneLog() {
     const lifecycle: string[] = [];
     const store = newStore(async () => {
       const spy = instrumented(await open());
-      // One log across the connections the store opens.
       spy.lifecycle.push = (...entries) => lifecycle.push(...entries);
       return spy.connection;
     });
+    return { store, lifecycle };
+  }
+
+  it('compiles the page query once for the pages of a connection and finalises it before the close', async () => {
+    const { store, lifecycle } = storeWithOneLog();
     await store.create(ME, A, 'run', 1);
     await store.addPoints(A, range(0, 1200));
     const pages: number[][] = [];
@@ -514,12 +519,7 @@ describe('SqliteRecordingStore: one recording’s life', () => {
   });
 
   it('compiles the mark once for the marks of a connection, stores each one and finalises it before the close', async () => {
-    const lifecycle: string[] = [];
-    const store = newStore(async () => {
-      const spy = instrumented(await open());
-      spy.lifecycle.push = (...entries) => lifecycle.push(...entries);
-      return spy.connection;
-    });
+    const { store, lifecycle } = storeWithOneLog();
     await store.create(ME, A, 'run', 1);
     await store.create(ME, B, 'run', 2);
     const stored = (id: string) => rawRow(id)?.uploaded_seq;
