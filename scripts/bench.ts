@@ -33,6 +33,7 @@ import { benchChart } from './bench_chart';
 import { benchFirstScreen } from './bench_first_screen';
 import { benchUpload } from './bench_upload';
 import { prng } from './bench_random';
+import { fmt, median } from './bench_stats';
 
 const FIXES = 36_000;
 const BLOCK = 1_000;
@@ -104,15 +105,6 @@ function syntheticRide(seed: number): TrackPoint[] {
 // --- helpers -------------------------------------------------------------------------
 
 const nowNs = (): bigint => process.hrtime.bigint();
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const fmt = (n: number, digits = 0): string =>
-  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 const ride = () => new TrackMetrics(70 / 3.6, 7.5, 70);
 

@@ -13,6 +13,7 @@ import {
   sampleAt,
 } from '#/features/activities/presentation/insights/distance_chart_geometry';
 import { prng } from './bench_random';
+import { fmt, median } from './bench_stats';
 
 const SHORT = 1_000;
 const LONG = 36_000;
@@ -33,11 +34,6 @@ function paceSeries(samples: number, seed: number) {
     values.push(i % 2700 >= 2690 ? null : pace + (random() < 0.001 ? 2000 : 0));
   }
   return { distances, values, invert: true, minSpan: 60, reference: 330 };
-}
-
-function median(times: number[]): number {
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
 }
 
 /** Median nanoseconds per sample of the first draw, and the points it drew. */
@@ -68,9 +64,6 @@ function touchMs(samples: number): number {
   }
   return median(times);
 }
-
-const fmt = (n: number, digits = 0): string =>
-  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 export function benchChart(): boolean {
   // Warm up the engine on the long series first.

@@ -5,7 +5,7 @@
 // of the navigation to the frame that draws the button. The build is exported once with the API address of a
 // stand-in started on a free port, and served as `npm start` serves it. The benchmark
 // script calls benchFirstScreen().
-import { chromium, devices, type Browser } from '@playwright/test';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,25 +16,12 @@ import { buildStandIn } from '../server/src/app';
 import { buildWeb } from './build_web';
 import { findChromium, INSTALL_HINT } from './chromium';
 import { serveWeb } from './serve_web';
+import { fmt, median, spread } from './bench_stats';
 
 const RUNS = 5;
 /** What the issue asks of the first screen on a slowed CPU, and of the JS before it. */
 const MAX_SLOW_MS = 2000;
 const MAX_JS_BYTES = 1.2e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const fmt = (n: number, digits = 0): string =>
-  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
-
-function spread(values: readonly number[], show: (n: number) => string): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `min ${show(sorted[0]!)}, median ${show(median(sorted))}, max ${show(sorted[sorted.length - 1]!)}`;
-}
 
 function portOf(server: Server): number {
   const address: AddressInfo | string | null = server.address();
@@ -91,7 +78,6 @@ function watchFirstScreen(label: string): void {
 }
 
 interface ScriptFetch {
-  readonly name: string;
   readonly responseEnd: number;
   readonly decodedBodySize: number;
   readonly encodedBodySize: number;
@@ -104,39 +90,45 @@ interface ScriptFetch {
  * next round, so it reads later than the frame itself.
  */
 async function locatorLoad(browser: Browser, url: string, cpuSlowdown: number): Promise<number> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    timezoneId: 'Asia/Phnom_Penh',
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return inColdPage(browser, cpuSlowdown, false, async (page) => {
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page
       .getByRole('button', { name: 'Sign in' })
       .waitFor({ state: 'visible', timeout: 60_000 });
     return Date.now() - started;
+  });
+}
+
+/**
+ * Runs `load` in a fresh phone-sized page with the cache off and the CPU slowed as asked,
+ * the first-screen watch installed when `watch` is set; the page is closed after.
+ */
+async function inColdPage<T>(
+  browser: Browser,
+  cpuSlowdown: number,
+  watch: boolean,
+  load: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    timezoneId: 'Asia/Phnom_Penh',
+  });
+  try {
+    if (watch) await context.addInitScript(watchFirstScreen, 'Sign in');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await load(page);
   } finally {
     await context.close();
   }
 }
 
 async function coldLoad(browser: Browser, url: string, cpuSlowdown: number): Promise<Load> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    timezoneId: 'Asia/Phnom_Penh',
-  });
-  try {
-    await context.addInitScript(watchFirstScreen, 'Sign in');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return inColdPage(browser, cpuSlowdown, true, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await page.evaluate(
       () =>
@@ -155,7 +147,6 @@ async function coldLoad(browser: Browser, url: string, cpuSlowdown: number): Pro
             entry instanceof PerformanceResourceTiming && entry.initiatorType === 'script',
         )
         .map((entry) => ({
-          name: entry.name,
           responseEnd: entry.responseEnd,
           decodedBodySize: entry.decodedBodySize,
           encodedBodySize: entry.encodedBodySize,
@@ -169,9 +160,7 @@ async function coldLoad(browser: Browser, url: string, cpuSlowdown: number): Pro
       jsWireBytes += script.encodedBodySize;
     }
     return { ms, jsBytes, jsWireBytes };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Runs the first-screen benchmark and prints its lines; true when it meets its figures. */

@@ -9,9 +9,7 @@
 // benchList(); it also runs alone: npx tsx scripts/bench_list.ts
 import type { ListBenchFigures } from './bench_list_render.bench';
 import { runRenderBench } from './bench_jest';
-
-const fmt = (n: number, digits = 0): string =>
-  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+import { fmt } from './bench_stats';
 
 /** Runs the measuring file under the React Native preset and returns its figures. */
 export async function measureList(): Promise<ListBenchFigures> {

@@ -32,6 +32,7 @@ import { FakeStepCounter } from '#/platform/step_counter/fake_step_counter';
 import { FakeUuidSource } from '#/platform/uuid/fake_uuid';
 import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { syntheticTrack } from '#test/support/synthetic_track';
+import { fmt, median } from './bench_stats';
 
 const FIXES = 36_000;
 const BLOCK = 1_000;
@@ -41,15 +42,6 @@ const MAX_RATIO = 1.3;
 const PAUSE_AT = 18_000;
 
 const nowNs = (): bigint => process.hrtime.bigint();
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const fmt = (n: number, digits = 0): string =>
-  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 /** A full collection, so heap figures are what is still reachable. */
 function collector(): () => void {

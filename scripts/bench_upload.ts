@@ -26,6 +26,7 @@ import type { TrackPoint } from '#/features/record/domain/track_point';
 import { FakeSecureKeyStore } from '#/platform/secure_key_store/fake_secure_key_store';
 import { openDatabaseAsync } from '#test/expo_sqlite_adapter';
 import { syntheticTrack } from '#test/support/synthetic_track';
+import { fmt, median, spread } from './bench_stats';
 
 const POINTS = 36_000;
 const RUNS = 5;
@@ -37,15 +38,6 @@ const ACCOUNT_ID = 1;
 
 const nowNs = (): bigint => process.hrtime.bigint();
 const seconds = (from: bigint, to: bigint): number => Number(to - from) / 1e9;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const fmt = (n: number, digits = 0): string =>
-  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 const uuidFor = (kind: 'pass' | 'bare', run: number): string =>
   `${kind === 'pass' ? 'aaaaaaaa' : 'bbbbbbbb'}-0000-4000-8000-${String(run).padStart(12, '0')}`;
@@ -249,11 +241,6 @@ async function timeBare(
   return seconds(t0, t1);
 }
 
-const spread = (values: readonly number[], digits: number): string => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `min ${fmt(sorted[0]!, digits)}, median ${fmt(median(sorted), digits)}, max ${fmt(sorted[sorted.length - 1]!, digits)}`;
-};
-
 /** Runs the upload benchmark, prints its lines and tells whether the pass kept up. */
 export async function benchUpload(): Promise<boolean> {
   const points = syntheticTrack({ count: POINTS, speedMps: 6.5, segmentStarts: [12_000, 24_000] });
@@ -282,12 +269,12 @@ export async function benchUpload(): Promise<boolean> {
       `Upload pass: a ${fmt(POINTS)}-point recording to the in-process stand-in ` +
         `(start, ${pages} pages of ${UPLOAD_PAGE_SIZE}, finish; ${RUNS} runs)`,
     );
-    console.log(`   SyncService.run, from SQLite: ${spread(pass, 3)} s`);
+    console.log(`   SyncService.run, from SQLite: ${spread(pass, (n) => fmt(n, 3))} s`);
     console.log(
-      `   fair baseline (better-sqlite3 reads, marks and delete, bodies built, bare node:http): ${spread(bare, 3)} s`,
+      `   fair baseline (better-sqlite3 reads, marks and delete, bodies built, bare node:http): ${spread(bare, (n) => fmt(n, 3))} s`,
     );
     console.log(
-      `   pass ÷ baseline, in points per second: ${spread(ratios, 2)} (at least ${MIN_RATIO}) ${ok ? 'PASS' : 'FAIL'}`,
+      `   pass ÷ baseline, in points per second: ${spread(ratios, (n) => fmt(n, 2))} (at least ${MIN_RATIO}) ${ok ? 'PASS' : 'FAIL'}`,
     );
     return ok;
   } finally {

@@ -1,4 +1,5 @@
 import { buildStandIn, type StandInService } from './app';
+import { callAs, type CallMethod } from './test_calls';
 import { PAGE_SIZE } from './activity_routes';
 import { ActivityStore } from './activity_store';
 import { dayStart, weekStart } from './service_time';
@@ -12,20 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => service.app.close());
 
-const call = async (
-  method: 'GET' | 'PUT' | 'DELETE' | 'POST',
-  url: string,
-  payload?: object,
-  as = token,
-) => {
-  const reply = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${as}` },
-    payload,
-  });
-  return { status: reply.statusCode, body: reply.json() };
-};
+const call = (method: CallMethod, url: string, payload?: object, as = token) =>
+  callAs(service, as, method, url, payload);
 
 describe('stand-in activities', () => {
   it("pages the signed-in user's activities, newest first, with the pinned ones", async () => {

@@ -1,4 +1,5 @@
 import { buildStandIn, type StandInService } from './app';
+import { callAs, type CallMethod } from './test_calls';
 import { FIRST_SEED_ACTIVITY_ID, FIRST_SEED_POST_ID } from './seeds';
 
 let service: StandInService;
@@ -10,20 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => service.app.close());
 
-const call = async (
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
-  url: string,
-  payload?: object,
-  as = dara,
-) => {
-  const reply = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${as}` },
-    payload,
-  });
-  return { status: reply.statusCode, body: reply.json() };
-};
+const call = (method: CallMethod, url: string, payload?: object, as = dara) =>
+  callAs(service, as, method, url, payload);
 
 // Sreymom's (2) public run, her friends-only post that dara cannot see, and dara's own
 // friends-only walk.

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 import { useStore } from 'zustand';
 
+import { afterNextFrame } from '#/core/async/after_next_frame';
 import { unawaited } from '#/core/async/unawaited';
 import { useContainer } from '#/core/container/container_context';
 import { AppTheme } from '#/core/theme/app_theme';
@@ -59,16 +60,13 @@ export function CityBackdrop() {
   );
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
 
-  useEffect(() => {
-    let shown = true;
-    const frame = requestAnimationFrame(() => {
-      if (shown) unawaited('asking for the location', askLocationOnceForSignIn(container));
-    });
-    return () => {
-      shown = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [container]);
+  useEffect(
+    () =>
+      afterNextFrame(() =>
+        unawaited('asking for the location', askLocationOnceForSignIn(container)),
+      ),
+    [container],
+  );
 
   const centre = position ?? city.center;
   const photo = city.imageUrl !== null && city.imageUrl !== failedPhoto ? city.imageUrl : null;
