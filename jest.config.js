@@ -16,7 +16,7 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,server,scripts,test}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,server,scripts,test,web}/**/*.test.ts'],
       transform: {
         '^.+\\.[jt]sx?$': [
           'babel-jest',

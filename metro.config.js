@@ -25,4 +25,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 
+// import() and new Worker(...) go through Expo's module for them, wrapped so that the SQLite
+// worker the browser build's page starts ahead of the bundle is taken rather than made again.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'web', 'async_require.js');
+
 module.exports = config;

@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// Exports the web build with the API base it should talk to.
+import { startSqliteWorkerEarly } from './sqlite_worker_head_start';
+
+// Exports the web build with the API base it should talk to, its page starting the SQLite
+// worker ahead of the bundle.
 export function buildWeb(outDir: string, apiBaseUrl: string): void {
   const root = join(__dirname, '..');
   console.log(`Building the web app into ${outDir} (API ${apiBaseUrl})...`);
@@ -10,6 +13,7 @@ export function buildWeb(outDir: string, apiBaseUrl: string): void {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, API_BASE_URL: apiBaseUrl, CI: '1' },
   });
+  startSqliteWorkerEarly(outDir);
 }
 
 if (require.main === module) {
