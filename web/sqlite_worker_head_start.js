@@ -32,8 +32,7 @@
     '  return IMPORT_SCRIPTS.apply(self, urls.map(fromBaseURL));',
     '};',
     'importScripts(ASYNC_WORKER_BASE);',
-    'const POOL_LOCK = ' + JSON.stringify(POOL_LOCK) + ';',
-    '(' + warmUp.toString() + ')(self);',
+    '(' + warmUp.toString() + ')(self, ' + JSON.stringify(POOL_LOCK) + ');',
   ].join('\n');
 
   const blobUrl = page.URL.createObjectURL(new page.Blob([source], { type: 'text/javascript' }));
@@ -61,7 +60,7 @@
   // pool load now. The page's own requests wait until that is done: loading the engine twice
   // at once would open the file pool twice. The warm-up's reply carries an id the page never
   // uses, so the page ignores it.
-  function warmUp(worker) {
+  function warmUp(worker, poolLock) {
     const handle = worker.onmessage;
     if (typeof handle !== 'function') return;
     const held = [];
@@ -104,7 +103,7 @@
       return;
     }
     locks
-      .request(POOL_LOCK, function () {
+      .request(poolLock, function () {
         warm();
         return new Promise(function () {});
       })

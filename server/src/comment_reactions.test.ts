@@ -1,4 +1,5 @@
 import { buildStandIn, type StandInService } from './app';
+import { callAs, type CallMethod } from './test_calls';
 
 // Reactions to comments and sticker comments as the community routes keep them.
 
@@ -15,20 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => service.app.close());
 
-async function call(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  token: string,
-  body?: object,
-) {
-  const reply = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { payload: body }),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const call = (method: CallMethod, url: string, token: string, body?: object) =>
+  callAs(service, token, method, url, body);
 
 const react = (token: string, id: number, reaction?: unknown) =>
   reaction === undefined

@@ -1,5 +1,6 @@
 import { buildStandIn, type StandInService } from './app';
 import { haversineM } from './geo';
+import { callAs, type CallMethod } from './test_calls';
 
 const UUID = '5f0c8a4e-2b7d-4c3a-9e1f-0a1b2c3d4e5f';
 
@@ -12,15 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => service.app.close());
 
-async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const reply = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${token}` },
-    payload,
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const call = (method: CallMethod, url: string, payload?: object) =>
+  callAs(service, token, method, url, payload);
 
 const start = () =>
   call('POST', '/activities', {
